@@ -1,0 +1,42 @@
+import { Component } from '../core/Component';
+import { Graphics } from './Graphics';
+import type { Vec2 } from '../core/math';
+
+/**
+ * Limits what its node's children show. "rect" and "ellipse" clip to the node's rectangle (and
+ * clip touches too); "stencil" uses the shapes drawn into `graphics`: the stencil starts empty,
+ * shapes accumulate, and children show only inside them (or, inverted, only outside them).
+ */
+export class Mask extends Component {
+  type: 'rect' | 'ellipse' | 'stencil' = 'rect';
+  inverted = false;
+  private _graphics: Graphics | null = null;
+
+  /** The stencil's drawing surface (its own component, not drawn on screen). */
+  get graphics(): Graphics {
+    if (!this._graphics) {
+      this._graphics = new Graphics();
+      this._graphics.node = this.node;
+    }
+    return this._graphics;
+  }
+
+  override onEnable(): void {
+    (this.node as any)._clipsTouches = this.type !== 'stencil';
+  }
+
+  override onDisable(): void {
+    (this.node as any)._clipsTouches = false;
+  }
+
+  /** True when a child at this point (node space) is shown. */
+  shows(p: Vec2): boolean {
+    if (this.type !== 'stencil') {
+      const r = this.node.getLocalRect();
+      const inside = p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+      return this.inverted ? !inside : inside;
+    }
+    const drawn = this._graphics ? this._graphics.covers(p) : false;
+    return this.inverted ? !drawn : drawn;
+  }
+}

@@ -1,0 +1,19 @@
+import { defineConfig } from 'vite';
+
+export default defineConfig({
+  base: './',
+  build: {
+    target: 'es2022',
+    outDir: 'dist',
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 600,
+  },
+  server: { host: true, port: 5173 },
+  preview: { host: true, port: 4173 },
+  test: {
+    include: ['engine/**/*.test.ts', 'src/**/*.test.ts', 'tools/**/*.test.ts'],
+    environment: 'node',
+    pool: 'threads',
+    benchmark: { include: ['bench/**/*.bench.ts'] },
+  },
+} as any);
