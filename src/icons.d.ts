@@ -1,0 +1,4 @@
+declare module 'icon:*' {
+  const svg: string;
+  export default svg;
+}
