@@ -1,5 +1,8 @@
 import type { Node } from '../core/Node';
 
+/** Frame times are sums of 1/60 s; an action this close to its end counts as finished. */
+export const TIME_EPSILON = 1e-6;
+
 /**
  * A timed change to a node. An action is driven by its local time: `goto(t)` moves it to
  * `t` seconds since it started. Instant actions have duration 0 and act when reached, so a
@@ -29,7 +32,7 @@ export abstract class Action {
   /** Moves the action to local time `t` (monotone). */
   goto(t: number): void {
     this.elapsed = t;
-    const p = this.duration > 0 ? Math.min(1, t / this.duration) : 1;
+    const p = this.duration > 0 && t + TIME_EPSILON < this.duration ? t / this.duration : 1;
     this.update(this.ease ? this.ease(p) : p);
     if (p >= 1) this.finished = true;
   }

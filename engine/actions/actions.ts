@@ -1,4 +1,4 @@
-import { Action } from './Action';
+import { Action, TIME_EPSILON } from './Action';
 import type { Node } from '../core/Node';
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import type { Vec2 } from '../core/math';
@@ -52,11 +52,43 @@ class MoveTo extends MoveBy {
   }
 }
 
+type Prop = 'angle' | 'opacity' | 'scaleX' | 'scaleY';
+
+/** Reads a node property; a switch keeps each access a plain property access. */
+function getProp(n: Node, prop: Prop): number {
+  switch (prop) {
+    case 'angle':
+      return n.angle;
+    case 'opacity':
+      return n.opacity;
+    case 'scaleX':
+      return n.scaleX;
+    default:
+      return n.scaleY;
+  }
+}
+
+function setProp(n: Node, prop: Prop, v: number): void {
+  switch (prop) {
+    case 'angle':
+      n.angle = v;
+      break;
+    case 'opacity':
+      n.opacity = v;
+      break;
+    case 'scaleX':
+      n.scaleX = v;
+      break;
+    default:
+      n.scaleY = v;
+  }
+}
+
 class PropBy extends Action {
   private last = 0;
   constructor(
     duration: number,
-    protected prop: 'angle' | 'opacity' | 'scaleX' | 'scaleY',
+    protected prop: Prop,
     protected delta: number,
   ) {
     super();
@@ -71,8 +103,8 @@ class PropBy extends Action {
     if (!n) return;
     const d = p - this.last;
     this.last = p;
-    (n as any)[this.prop] += this.delta * d;
-    if (this.prop === 'opacity') n.opacity = Math.max(0, Math.min(255, n.opacity));
+    const v = getProp(n, this.prop) + this.delta * d;
+    setProp(n, this.prop, this.prop === 'opacity' ? Math.max(0, Math.min(255, v)) : v);
   }
   clone(): Action {
     return new PropBy(this.duration, this.prop, this.delta).easing(this.ease ?? ((t) => t));
@@ -84,7 +116,7 @@ class PropTo extends Action {
   private from = 0;
   constructor(
     duration: number,
-    private prop: 'angle' | 'opacity' | 'scaleX' | 'scaleY',
+    private prop: Prop,
     private to: number,
   ) {
     super();
@@ -92,10 +124,10 @@ class PropTo extends Action {
   }
   override startWithTarget(t: Node): void {
     super.startWithTarget(t);
-    this.from = (t as any)[this.prop];
+    this.from = getProp(t, this.prop);
   }
   update(p: number): void {
-    if (this.target) (this.target as any)[this.prop] = this.from + (this.to - this.from) * p;
+    if (this.target) setProp(this.target, this.prop, this.from + (this.to - this.from) * p);
   }
   clone(): Action {
     return new PropTo(this.duration, this.prop, this.to).easing(this.ease ?? ((t) => t));
@@ -183,8 +215,8 @@ class Sequence extends Action {
     while (target && this.index < this.list.length) {
       const a = this.list[this.index]!;
       const local = t - this.starts[this.index]!;
-      if (local < 0) break;
-      a.goto(a.duration > 0 ? Math.min(local, a.duration) : local);
+      if (local + TIME_EPSILON < 0) break;
+      a.goto(Math.max(0, a.duration > 0 ? Math.min(local, a.duration) : local));
       if (!a.isDone()) break;
       this.index++;
       const next = this.list[this.index];
@@ -264,7 +296,7 @@ class Repeat extends Action {
     }
     while (this.done < this.times) {
       const local = t - this.done * d;
-      if (local < d) {
+      if (local + TIME_EPSILON < d) {
         this.inner.goto(local);
         break;
       }

@@ -1,5 +1,5 @@
 import { Component } from '../core/Component';
-import type { Vec2 } from '../core/math';
+import type { Affine, Vec2 } from '../core/math';
 import { rt } from '../core/runtime';
 
 /**
@@ -9,6 +9,11 @@ import { rt } from '../core/runtime';
 export abstract class Collider extends Component {
   tag = 0;
   offset: Vec2 = { x: 0, y: 0 };
+  /** @internal bookkeeping of the collision manager: id, last step seen, unchanged since the step before, in its grid of still colliders */
+  _id = 0;
+  _step = -1;
+  _still = false;
+  _inStillGrid = false;
   /** @internal world polygon and bounds, refreshed every collision step */
   _world: Vec2[] = [];
   _minX = 0;
@@ -18,6 +23,45 @@ export abstract class Collider extends Component {
 
   /** Corners in node space. */
   abstract localPoints(): Vec2[];
+
+  /** @internal moves the shape to world space with the node's world matrix `m`; true when it changed */
+  _refreshWorld(m: Affine): boolean {
+    const pts = this.localPoints();
+    let changed = this._world.length !== pts.length;
+    if (changed) this._world = pts.map(() => ({ x: 0, y: 0 }));
+    for (let i = 0; i < pts.length; i++) changed = this._put(i, m, pts[i]!.x, pts[i]!.y) || changed;
+    this._bounds();
+    return changed;
+  }
+
+  /** @internal writes world point i; true when it moved */
+  protected _put(i: number, m: Affine, x: number, y: number): boolean {
+    const p = this._world[i]!;
+    const wx = m.a * x + m.c * y + m.tx;
+    const wy = m.b * x + m.d * y + m.ty;
+    if (wx === p.x && wy === p.y) return false;
+    p.x = wx;
+    p.y = wy;
+    return true;
+  }
+
+  /** @internal */
+  protected _bounds(): void {
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    for (const p of this._world) {
+      if (p.x < minX) minX = p.x;
+      if (p.x > maxX) maxX = p.x;
+      if (p.y < minY) minY = p.y;
+      if (p.y > maxY) maxY = p.y;
+    }
+    this._minX = minX;
+    this._minY = minY;
+    this._maxX = maxX;
+    this._maxY = maxY;
+  }
 
   override onEnable(): void {
     rt.collision.add(this);
@@ -46,6 +90,22 @@ export class BoxCollider extends Collider {
       { x: x + w / 2, y: y + h / 2 },
       { x: x - w / 2, y: y + h / 2 },
     ];
+  }
+
+  /** @internal the four corners without allocating */
+  override _refreshWorld(m: Affine): boolean {
+    const w = (this.size.width || this.node.width) / 2;
+    const h = (this.size.height || this.node.height) / 2;
+    const x = this.offset.x;
+    const y = this.offset.y;
+    let changed = this._world.length !== 4;
+    if (changed) this._world = [0, 1, 2, 3].map(() => ({ x: NaN, y: NaN }));
+    changed = this._put(0, m, x - w, y - h) || changed;
+    changed = this._put(1, m, x + w, y - h) || changed;
+    changed = this._put(2, m, x + w, y + h) || changed;
+    changed = this._put(3, m, x - w, y + h) || changed;
+    if (changed) this._bounds();
+    return changed;
   }
 }
 

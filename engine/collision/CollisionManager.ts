@@ -1,26 +1,94 @@
 import type { Collider } from './Collider';
+import type { Node } from '../core/Node';
 import { Affine, type Vec2 } from '../core/math';
 
-const CELL = 128;
+/** Pair keys: id of the lower collider times this, plus the higher id (ids stay below 2^26). */
+const PAIR = 67108864;
+/** Grid cells are about twice the mean collider size, within these bounds. */
+const MIN_CELL = 32;
+const MAX_CELL = 256;
+/** Offset that keeps cell coordinates positive in a cell key. */
+const CELL_BIAS = 32768;
+
+type Contact = [Collider, Collider];
+
+/** A uniform grid of world cells holding colliders by their bounds. */
+class Grid {
+  size = MAX_CELL;
+  inv = 1 / MAX_CELL;
+  private cells = new Map<number, Collider[]>();
+  private used: Collider[][] = [];
+  /** Cells that hold colliders, with their coordinates, for walking pairs cell by cell. */
+  readonly filled: Array<{ gx: number; gy: number; items: Collider[] }> = [];
+
+  clear(size: number): void {
+    for (const list of this.used) list.length = 0;
+    this.used.length = 0;
+    this.filled.length = 0;
+    if (size !== this.size || this.cells.size > 4096) this.cells.clear();
+    this.size = size;
+    this.inv = 1 / size;
+  }
+
+  insert(c: Collider): void {
+    forCells(c, this.inv, (gx, gy, key) => {
+      let list = this.cells.get(key);
+      if (!list) this.cells.set(key, (list = []));
+      if (list.length === 0) {
+        this.used.push(list);
+        this.filled.push({ gx, gy, items: list });
+      }
+      list.push(c);
+    });
+  }
+
+  get(key: number): Collider[] | undefined {
+    return this.cells.get(key);
+  }
+}
 
 /**
- * Finds touching colliders once per frame. Broad phase: a uniform grid of world cells, so each
- * collider is only tested against those sharing a cell. Narrow phase: separating axes on the
- * world polygons. Pairs are tracked between frames to report enter, stay and exit.
+ * Calls `fn` for every cell the collider's bounds cover. Bounds that only touch a cell line do
+ * not reach into the next cell: touching is no contact.
+ */
+function forCells(c: Collider, inv: number, fn: (gx: number, gy: number, key: number) => void): void {
+  const x0 = Math.floor(c._minX * inv);
+  const x1 = Math.max(x0, Math.ceil(c._maxX * inv) - 1);
+  const y0 = Math.floor(c._minY * inv);
+  const y1 = Math.max(y0, Math.ceil(c._maxY * inv) - 1);
+  for (let gx = x0; gx <= x1; gx++) for (let gy = y0; gy <= y1; gy++) fn(gx, gy, (gx + CELL_BIAS) * 65536 + (gy + CELL_BIAS));
+}
+
+/**
+ * Finds touching colliders once per frame and reports enter, stay and exit.
+ *
+ * Broad phase: uniform grids of world cells. A collider that kept its world shape since the last
+ * step is "still"; two still colliders keep last step's result, so only colliders that moved,
+ * changed shape or just arrived are tested. Still colliders sit in a grid that is rebuilt only
+ * when that set changes; the others go into a grid of their own each step and are tested against
+ * both. A pair is tested only in the cell that holds the lower-left corner of the overlap of
+ * their bounds, so once. Narrow phase: separating axes on the world polygons.
  */
 export class CollisionManager {
   enabled = false;
   private colliders: Collider[] = [];
   private dirty = false;
-  private contacts = new Map<string, [Collider, Collider]>();
-  private ids = new WeakMap<Collider, number>();
+  private contacts = new Map<number, Contact>();
+  private spare = new Map<number, Contact>();
   private nextId = 1;
+  private step = 0;
+  private live: Collider[] = [];
+  private moving: Collider[] = [];
+  private stillGrid = new Grid();
+  private stillMembers: Collider[] = [];
+  private movingGrid = new Grid();
+  private parentWorld = new Map<Node, Affine>();
+  private matrixPool: Affine[] = [];
   private m = new Affine();
-  private grid = new Map<number, Collider[]>();
 
   add(c: Collider): void {
+    if (!c._id) c._id = this.nextId++;
     if (!this.colliders.includes(c)) this.colliders.push(c);
-    if (!this.ids.has(c)) this.ids.set(c, this.nextId++);
   }
 
   remove(c: Collider): void {
@@ -37,75 +105,123 @@ export class CollisionManager {
 
   update(): void {
     if (!this.enabled && !this.dirty) return;
-    const live = this.enabled ? this.colliders.filter((c) => c.isValid && c._enabledInHierarchy) : [];
-    for (const c of live) this.refresh(c);
-    const next = new Map<string, [Collider, Collider]>();
-    // Broad phase.
-    const grid = this.grid;
-    grid.clear();
+    const step = ++this.step;
+    const live = this.live;
+    const moving = this.moving;
+    live.length = 0;
+    moving.length = 0;
+    if (this.enabled) for (const c of this.colliders) if (c.isValid && c._enabledInHierarchy) live.push(c);
+
+    // World shapes; which colliders are still, and whether the still set changed.
+    let sizes = 0;
+    let keptStill = 0;
+    let stillChanged = false;
     for (const c of live) {
-      const x0 = Math.floor(c._minX / CELL);
-      const x1 = Math.floor(c._maxX / CELL);
-      const y0 = Math.floor(c._minY / CELL);
-      const y1 = Math.floor(c._maxY / CELL);
-      for (let gx = x0; gx <= x1; gx++)
-        for (let gy = y0; gy <= y1; gy++) {
-          const key = gx * 73856093 + gy * 19349663;
-          let cell = grid.get(key);
-          if (!cell) grid.set(key, (cell = []));
-          cell.push(c);
-        }
+      const wasLive = c._step === step - 1;
+      const changed = this.refresh(c);
+      c._step = step;
+      c._still = wasLive && !changed;
+      if (c._still) {
+        if (c._inStillGrid) keptStill++;
+        else stillChanged = true;
+      } else moving.push(c);
+      sizes += Math.max(c._maxX - c._minX, c._maxY - c._minY);
     }
-    for (const cell of grid.values()) {
-      if (cell.length < 2) continue;
-      for (let i = 0; i < cell.length; i++)
-        for (let j = i + 1; j < cell.length; j++) {
-          const a = cell[i]!;
-          const b = cell[j]!;
-          if (a.node === b.node) continue;
-          const ia = this.ids.get(a)!;
-          const ib = this.ids.get(b)!;
-          const key = ia < ib ? `${ia}:${ib}` : `${ib}:${ia}`;
-          if (next.has(key)) continue;
-          if (a._maxX <= b._minX || b._maxX <= a._minX || a._maxY <= b._minY || b._maxY <= a._minY) continue;
-          if (!polygonsOverlap(a._world, b._world)) continue;
-          next.set(key, ia < ib ? [a, b] : [b, a]);
-        }
-    }
+    this.releaseParentMatrices();
+    if (keptStill !== this.stillMembers.length) stillChanged = true;
+    if (stillChanged) this.rebuildStill(live, sizes);
+    const inv = this.stillGrid.inv;
+
     const prev = this.contacts;
+    const next = this.spare;
+    next.clear();
+    const touch = (a: Collider, b: Collider) => {
+      if (a.node === b.node || !polygonsOverlap(a._world, b._world)) return;
+      const lo = a._id < b._id ? a : b;
+      const hi = lo === a ? b : a;
+      const key = lo._id * PAIR + hi._id;
+      next.set(key, prev.get(key) ?? [lo, hi]);
+    };
+
+    // Two still colliders: as they were.
+    for (const [key, pair] of prev) if (pair[0]._still && pair[1]._still && pair[0]._step === step && pair[1]._step === step) next.set(key, pair);
+
+    // Moving against still.
+    const still = this.stillGrid;
+    for (const a of moving) {
+      forCells(a, inv, (gx, gy, key) => {
+        const items = still.get(key);
+        if (!items) return;
+        for (const b of items) if (overlapsIn(a, b, gx, gy, inv)) touch(a, b);
+      });
+    }
+
+    // Moving against moving.
+    if (moving.length > 1) {
+      const grid = this.movingGrid;
+      grid.clear(still.size);
+      for (const a of moving) grid.insert(a);
+      for (const { gx, gy, items } of grid.filled) {
+        for (let i = 0; i < items.length; i++)
+          for (let j = i + 1; j < items.length; j++) if (overlapsIn(items[i]!, items[j]!, gx, gy, inv)) touch(items[i]!, items[j]!);
+      }
+    }
+
     this.contacts = next;
+    this.spare = prev;
     this.dirty = false;
     for (const [key, [a, b]] of prev) if (!next.has(key)) notify('onCollisionExit', a, b);
     for (const [key, [a, b]] of next) notify(prev.has(key) ? 'onCollisionStay' : 'onCollisionEnter', a, b);
   }
 
-  private refresh(c: Collider): void {
-    c.node.getWorldMatrix(this.m);
-    const pts = c.localPoints();
-    const out: Vec2[] = c._world.length === pts.length ? c._world : pts.map(() => ({ x: 0, y: 0 }));
-    let minX = Infinity;
-    let minY = Infinity;
-    let maxX = -Infinity;
-    let maxY = -Infinity;
-    for (let i = 0; i < pts.length; i++) {
-      const p = this.m.apply(pts[i]!.x, pts[i]!.y, out[i]);
-      if (p.x < minX) minX = p.x;
-      if (p.x > maxX) maxX = p.x;
-      if (p.y < minY) minY = p.y;
-      if (p.y > maxY) maxY = p.y;
+  private rebuildStill(live: Collider[], sizes: number): void {
+    for (const c of this.stillMembers) c._inStillGrid = false;
+    this.stillMembers.length = 0;
+    const size = live.length ? Math.min(MAX_CELL, Math.max(MIN_CELL, (2 * sizes) / live.length)) : MAX_CELL;
+    this.stillGrid.clear(size);
+    for (const c of live)
+      if (c._still) {
+        c._inStillGrid = true;
+        this.stillMembers.push(c);
+        this.stillGrid.insert(c);
+      }
+  }
+
+  /** Moves the collider's shape to world space; true when it changed. Siblings share their parent's world matrix. */
+  private refresh(c: Collider): boolean {
+    const node = c.node;
+    const parent = node.parent;
+    const m = this.m.copy(node.getLocalMatrix());
+    if (parent) {
+      let pw = this.parentWorld.get(parent);
+      if (!pw) {
+        pw = parent.getWorldMatrix(this.matrixPool.pop() ?? new Affine());
+        this.parentWorld.set(parent, pw);
+      }
+      m.premultiply(pw);
     }
-    c._world = out;
-    c._minX = minX;
-    c._minY = minY;
-    c._maxX = maxX;
-    c._maxY = maxY;
+    return c._refreshWorld(m);
+  }
+
+  private releaseParentMatrices(): void {
+    for (const pw of this.parentWorld.values()) this.matrixPool.push(pw);
+    this.parentWorld.clear();
   }
 
   reset(): void {
+    for (const c of this.stillMembers) c._inStillGrid = false;
+    this.stillMembers.length = 0;
+    this.stillGrid.clear(MAX_CELL);
     this.colliders = [];
     this.contacts.clear();
     this.enabled = false;
   }
+}
+
+/** Bounds overlap, and this cell (gx, gy) holds the lower-left corner of the overlap. */
+function overlapsIn(a: Collider, b: Collider, gx: number, gy: number, inv: number): boolean {
+  if (a._maxX <= b._minX || b._maxX <= a._minX || a._maxY <= b._minY || b._maxY <= a._minY) return false;
+  return Math.floor(Math.max(a._minX, b._minX) * inv) === gx && Math.floor(Math.max(a._minY, b._minY) * inv) === gy;
 }
 
 function notify(hook: 'onCollisionEnter' | 'onCollisionStay' | 'onCollisionExit', a: Collider, b: Collider): void {

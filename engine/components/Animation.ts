@@ -76,8 +76,11 @@ export class Animation extends Component {
     const s = this.state;
     if (!s) return;
     s.time += dt * (s.clip.speed ?? 1);
+    // Frame times are sums of 1/60 s: a clip this close to its end has reached it.
+    const ended = s.clip.wrapMode === 'normal' && s.time + 1e-6 >= s.clip.duration;
+    if (ended) s.time = s.clip.duration;
     this.apply();
-    if (s.clip.wrapMode === 'normal' && s.time >= s.clip.duration) {
+    if (ended) {
       this.state = null;
       this.node.emit('finished', s.clip.name);
     }

@@ -39,6 +39,8 @@ export class Label extends Component {
   outlineWidth = 0;
   shadowColor: Color | null = null;
   private _lines: string[] | null = null;
+  /** What the cached lines were wrapped for: width, font size and overflow mode. */
+  private _linesKey = '';
 
   get string(): string {
     return this._string;
@@ -57,11 +59,15 @@ export class Label extends Component {
 
   override onLoad(): void {
     if (this.overflow === 'resize') this.layout();
+    // A new width re-wraps the text, and in "resize" mode changes the height at once.
+    this.node.on('size-changed', () => this.overflow === 'resize' && this.lines(), this);
   }
 
   /** The lines to draw. */
   lines(): string[] {
-    if (this._lines) return this._lines;
+    const key = `${this.node?.width ?? 0}|${this.fontSize}|${this.overflow}`;
+    if (this._lines && key === this._linesKey) return this._lines;
+    this._linesKey = key;
     const raw = this._string.split('\n');
     if (this.overflow === 'none' || this.overflow === 'shrink' || !this.node || this.node.width <= 0) return (this._lines = raw);
     const max = this.node.width;
@@ -82,7 +88,9 @@ export class Label extends Component {
       }
       out.push(line);
     }
-    return (this._lines = out);
+    this._lines = out;
+    if (this.overflow === 'resize') this.node.height = out.length * this.effectiveLineHeight;
+    return out;
   }
 
   /** Recomputes the wrapped lines (and in "resize" mode the node's height). */

@@ -425,7 +425,10 @@ export class Node {
 
   /** True when the world point lies inside the node's transformed rectangle. */
   hitTest(world: Vec2): boolean {
-    const p = this.convertToNodeSpaceAR(world);
+    const m = this.getWorldMatrix();
+    // A node scaled to nothing covers no point (its inverse would map every point to its anchor).
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    const p = m.inverse().apply(world.x, world.y);
     const r = this.getLocalRect();
     return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
   }

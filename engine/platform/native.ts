@@ -39,11 +39,25 @@ export class NativeBridge {
       }
       const name = call.path[call.path.length - 1]!;
       const fn = owner?.[name];
-      if (typeof fn !== 'function' || name === 'constructor' || name.startsWith('__')) return;
+      if (typeof fn !== 'function' || name === 'constructor' || name.startsWith('__') || isBuiltIn(fn)) return;
       ok = true;
       fn.apply(owner, call.args);
     });
+    if (!ok) rt.log(`Refused host callback: ${code.slice(0, 80)}`);
     return ok;
+  }
+}
+
+/**
+ * Platform functions (eval, timers that take code, navigation, Object.prototype methods) are
+ * never host callbacks: only the game's own functions may be called. Bound functions print as
+ * built-ins too, so callbacks are plain methods.
+ */
+function isBuiltIn(fn: (...args: unknown[]) => unknown): boolean {
+  try {
+    return /\{\s*\[native code\]\s*\}\s*$/.test(Function.prototype.toString.call(fn));
+  } catch {
+    return true;
   }
 }
 

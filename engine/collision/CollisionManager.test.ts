@@ -1,0 +1,172 @@
+import { describe, expect, it } from 'vitest';
+import { HeadlessEngine, FRAME_MS } from '../headless';
+import { Scene, Node, Canvas, Component, BoxCollider, PolygonCollider, Random, type Collider } from '../index';
+import { polygonsOverlap } from './CollisionManager';
+
+function boot() {
+  const h = new HeadlessEngine();
+  const scene = new Scene('Test');
+  const canvas = new Node('Canvas');
+  canvas.addComponent(Canvas);
+  scene.addChild(canvas);
+  h.rt.director.runScene(scene);
+  return { h, rt: h.rt, canvas };
+}
+
+const log: string[] = [];
+
+class Reporter extends Component {
+  onCollisionEnter(other: Collider, self: Collider): void {
+    log.push(`${self.node.name} enter ${other.node.name} ${self.tag}/${other.tag}`);
+  }
+  onCollisionStay(other: Collider, self: Collider): void {
+    log.push(`${self.node.name} stay ${other.node.name} ${self.tag}/${other.tag}`);
+  }
+  onCollisionExit(other: Collider, self: Collider): void {
+    log.push(`${self.node.name} exit ${other.node.name} ${self.tag}/${other.tag}`);
+  }
+}
+
+/** A 100 x 100 box (tag 1) at the centre and a small triangle (tag 2) placed frame by frame. */
+function pair(canvas: Node, boxAngle = 0) {
+  const box = new Node('box');
+  box.setContentSize(100, 100);
+  box.angle = boxAngle;
+  box.addComponent(BoxCollider).tag = 1;
+  box.addComponent(Reporter);
+  canvas.addChild(box);
+  const tri = new Node('tri');
+  const poly = tri.addComponent(PolygonCollider);
+  poly.tag = 2;
+  poly.points = [
+    { x: -20, y: -20 },
+    { x: 20, y: -20 },
+    { x: 0, y: 20 },
+  ];
+  tri.addComponent(Reporter);
+  canvas.addChild(tri);
+  return { box, tri };
+}
+
+describe('collisions', () => {
+  it('reports enter, stay and exit to both nodes with their tags', async () => {
+    const { h, rt, canvas } = boot();
+    rt.collision.enabled = true;
+    const { tri } = pair(canvas);
+    const frames: Array<[number, string[]]> = [
+      [-200, []],
+      [-60, ['box enter tri 1/2', 'tri enter box 2/1']],
+      [0, ['box stay tri 1/2', 'tri stay box 2/1']],
+      [45, ['box stay tri 1/2', 'tri stay box 2/1']],
+      [70, ['box exit tri 1/2', 'tri exit box 2/1']], // edges only touch: no contact
+      [300, []],
+      [0, ['box enter tri 1/2', 'tri enter box 2/1']],
+    ];
+    for (const [x, expected] of frames) {
+      tri.x = x;
+      log.length = 0;
+      await h.advance(FRAME_MS);
+      expect(log, `triangle at x = ${x}`).toEqual(expected);
+    }
+    // The node that stays is told when its partner is destroyed.
+    tri.destroy();
+    log.length = 0;
+    await h.advance(FRAME_MS);
+    expect(log).toContain('box exit tri 1/2');
+    expect(log.filter((l) => !l.includes('exit'))).toEqual([]);
+    await h.advance(FRAME_MS);
+    expect(rt.collision.count).toBe(1);
+  });
+
+  it.each([
+    { name: 'a rotated box does not reach its bounding corner', angle: 45, at: [60, 60], hit: false },
+    { name: 'a rotated box reaches along its diagonal', angle: 45, at: [0, 80], hit: true },
+    { name: 'an unrotated box reaches its corner', angle: 0, at: [60, 60], hit: true },
+  ])('uses the real shapes: $name', async ({ angle, at, hit }) => {
+    const { h, rt, canvas } = boot();
+    rt.collision.enabled = true;
+    const { tri } = pair(canvas, angle);
+    tri.setPosition(at[0]!, at[1]!);
+    log.length = 0;
+    await h.advance(FRAME_MS);
+    expect(log.some((l) => l.startsWith('box enter'))).toBe(hit);
+  });
+
+  it('reports nothing while the collision manager is disabled', async () => {
+    const { h, canvas } = boot();
+    pair(canvas);
+    log.length = 0;
+    await h.advance(10 * FRAME_MS);
+    expect(log).toEqual([]);
+  });
+
+  it('finds exactly the touching pairs while colliders move, stand still, change shape, switch off and go', async () => {
+    const { h, rt, canvas } = boot();
+    rt.collision.enabled = true;
+    const random = new Random(11);
+    const r = (lo: number, hi: number) => lo + random.next() * (hi - lo);
+    const touching = new Set<string>();
+    class Tracker extends Component {
+      onCollisionEnter(other: Collider, self: Collider): void {
+        const key = `${self.node.name}|${other.node.name}`;
+        expect(touching.has(key), `second enter ${key}`).toBe(false);
+        touching.add(key);
+      }
+      onCollisionStay(other: Collider, self: Collider): void {
+        expect(touching.has(`${self.node.name}|${other.node.name}`)).toBe(true);
+      }
+      onCollisionExit(other: Collider, self: Collider): void {
+        expect(touching.delete(`${self.node.name}|${other.node.name}`)).toBe(true);
+      }
+    }
+    const groups = [canvas, new Node('groupA'), new Node('groupB')];
+    canvas.addChild(groups[1]!);
+    canvas.addChild(groups[2]!);
+    const nodes: Node[] = [];
+    for (let i = 0; i < 60; i++) {
+      const n = new Node(`n${i}`);
+      n.setPosition(r(-300, 300), r(-500, 500));
+      n.angle = i % 3 === 0 ? r(0, 360) : 0;
+      if (i % 2 === 0) {
+        n.setContentSize(r(10, 120), r(10, 120));
+        n.addComponent(BoxCollider);
+      } else {
+        n.addComponent(PolygonCollider).points = [
+          { x: -r(5, 60), y: -r(5, 60) },
+          { x: r(5, 60), y: -r(5, 60) },
+          { x: 0, y: r(5, 60) },
+        ];
+      }
+      n.addComponent(Tracker);
+      groups[i % 3]!.addChild(n);
+      nodes.push(n);
+    }
+    const worldShape = (c: Collider) => c.localPoints().map((p) => c.node.convertToWorldSpaceAR(p));
+    const expected = () => {
+      const live = nodes.filter((n) => n.isValid && n.activeInHierarchy).map((n) => n.getComponent(BoxCollider) ?? n.getComponent(PolygonCollider)!);
+      const out = new Set<string>();
+      for (let i = 0; i < live.length; i++)
+        for (let j = i + 1; j < live.length; j++)
+          if (polygonsOverlap(worldShape(live[i]!), worldShape(live[j]!))) {
+            out.add(`${live[i]!.node.name}|${live[j]!.node.name}`);
+            out.add(`${live[j]!.node.name}|${live[i]!.node.name}`);
+          }
+      return [...out].sort();
+    };
+    for (let frame = 0; frame < 90; frame++) {
+      for (const [i, n] of nodes.entries()) {
+        if (!n.isValid) continue;
+        const kind = (i + frame) % 11;
+        if (i % 4 === 0) n.setPosition(n.x + r(-20, 20), n.y + r(-20, 20)); // always moving
+        else if (kind === 0 && i % 4 === 1) n.angle += 15; // now and then turning
+        else if (kind === 1 && i % 4 === 2) n.width += 10; // growing (boxes)
+        else if (kind === 2 && i % 4 === 3) n.active = !n.active; // switching off and on
+      }
+      if (frame % 20 === 10) groups[1]!.x += 40; // a whole group moves with its parent
+      if (frame % 30 === 15) nodes[(frame * 7) % nodes.length]!.destroy();
+      await h.advance(FRAME_MS);
+      expect([...touching].sort(), `frame ${frame}`).toEqual(expected());
+    }
+    expect(touching.size).toBeGreaterThan(10);
+  });
+});
