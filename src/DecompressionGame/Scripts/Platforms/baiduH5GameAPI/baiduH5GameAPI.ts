@@ -1,0 +1,4 @@
+import { PlaceholderAPI } from '../PlaceholderAPI';
+
+/** Baidu: no services used yet. */
+export class baiduH5GameAPI extends PlaceholderAPI {}
