@@ -3,6 +3,8 @@ import { engine } from '../engine';
 import { showcaseScene } from './showcase/showcase';
 import { DecomPression_Common } from './DecompressionGame/Scripts/DecomPression_Common';
 import { GameSound } from './DecompressionGame/Scripts/Decompression_GameSound';
+import { registerAudio } from './DecompressionGame/Audio';
+import { Decompression_StartSence } from './DecompressionGame/Scenes/Decompression_StartSence';
 
 /**
  * Every prefab is a module named `<resource path>.prefab.ts` under src/, loaded on demand so
@@ -18,11 +20,28 @@ export function registerResources(): void {
   for (const [file, load] of Object.entries(prefabModules)) engine.resources.register(prefabPath(file), load);
 }
 
+/**
+ * The boot scene, or a registered scene named by the page's "scene" query parameter (the
+ * engine's own browser test opens the showcase with "?e2e&scene=Showcase").
+ */
+function firstScene(): string {
+  const search: unknown = engine.globals?.location?.search;
+  const wanted = typeof search === 'string' ? new URLSearchParams(search).get('scene') : null;
+  return wanted && engine.director.sceneNames.includes(wanted) ? wanted : 'Decompression_StartSence';
+}
+
 /** Starts a run: shared state as at process start, resources and scenes registered, first scene. */
 export function installGame(): void {
   DecomPression_Common.resetRun();
   GameSound.gameSound.reset();
   registerResources();
+  registerAudio();
   engine.director.registerScene('Showcase', showcaseScene);
-  engine.director.loadScene('Showcase');
+  engine.director.registerScene('Decompression_StartSence', Decompression_StartSence);
+  // The hub's code and art are a chunk of their own, fetched while the splash shows.
+  const hub = () => import('./DecompressionGame/Scenes/Decompression_MainSence');
+  engine.director.registerScene('Decompression_MainSence', () => hub().then((m) => m.Decompression_MainSence()));
+  engine.clock.setTimeout(() => void hub().catch(() => {}), 300);
+  engine.director.registerScene('MoregameScene', () => import('./DecompressionGame/Scripts/Platforms/MoregameScene').then((m) => m.MoregameScene()));
+  engine.director.loadScene(firstScene());
 }

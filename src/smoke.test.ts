@@ -2,6 +2,7 @@ import { it, expect } from 'vitest';
 import { startGame } from './testing/driver';
 it('smoke', async () => {
   const d = startGame();
+  d.engine.director.loadScene('Showcase');
   await d.advance(100);
   expect(d.find('Tile')).not.toBeNull();
   d.tap('Tile');
