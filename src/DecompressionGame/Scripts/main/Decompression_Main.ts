@@ -10,6 +10,7 @@ import { Singleton } from '../../../AndroidBridge/pattlon';
 import { Platforms } from '../Platforms/Platforms';
 import { SignDataManager } from '../SignDataManager';
 import { Decompression_AudioCretroller } from './Decompression_AudioCretroller';
+import { checkDesktopIcon, listenNativeIcon, NativeOnClick as reportNativeTap } from '../Platforms/hubAdSteps';
 
 /** One row of the catalogue: a tile, its handler, its unlock record and price, its prefab. */
 export interface CatalogueEntry {
@@ -142,8 +143,14 @@ export class Decompression_Main extends Component {
     // 9. page one shows no back arrow
     const first = this.content?.getChildByName('btn_first');
     if (first) first.active = false;
+    // 10. desktop shortcut: show the add-to-desktop button only when there is none
+    checkDesktopIcon(this, this.share_btn);
     // 11. daily sign-in
     this.checkSign();
+    // 12. taps on the native icon report the stored native ad
+    listenNativeIcon(this.nativeIcon);
+    this.native?.on('touchend', () => this.NativeOnClick(), this);
+    this.watchBtn?.on('touchend', () => this.watchClick(), this);
     // 13.
     this.ShowNativerAD(this.native);
     if (this.LastBtn) this.LastBtn.active = true;
@@ -423,6 +430,16 @@ export class Decompression_Main extends Component {
 
   /** Called after launches and the sign-in. */
   ShowNativerAD(_node?: Node | null): void {}
+
+  /** A tap on the hub's native ad view. */
+  NativeOnClick(): void {
+    reportNativeTap();
+  }
+
+  /** The hub's native-ad button. */
+  watchClick(): void {
+    reportNativeTap();
+  }
 
   /** Hides the message panel. */
   CloseBtnOnClick(): void {
