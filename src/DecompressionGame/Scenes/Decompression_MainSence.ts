@@ -131,6 +131,7 @@ export function Decompression_MainSence(): Scene {
   hub.nativeIcon = nativeIcon;
   const native = node('Native', content, { y: -400, w: 600, h: 200 });
   native.active = false;
+  button('btn_close', native, 'btn_close', () => hub.closeNa(), { x: 280, y: 80, w: 56, h: 56 });
   hub.native = native;
   const watchBtn = node('btn_watch', content, { y: -470, w: 240, h: 80 });
   watchBtn.active = false;
@@ -242,6 +243,7 @@ export function Decompression_MainSence(): Scene {
   textButton('backbtn', awardBox, 'btn_continue', '继 续', () => hub.AwardBackOnClick(), { y: -256 }, BLUE_DARK, 38);
   const nativeAward = node('Native_award', awardBox, { y: -420, w: 500, h: 160 });
   nativeAward.active = false;
+  button('btn_close', nativeAward, 'btn_close', () => hub.closeNaAward(), { x: 230, y: 60, w: 56, h: 56 });
   hub.native_award = nativeAward;
   const watchArawd = node('watchArawd', awardBox, { y: -470, w: 240, h: 80 });
   watchArawd.active = false;

@@ -94,6 +94,19 @@ describe('the daily sign-in', () => {
     expect(d.storage.get('key')).toBe('2');
   });
 
+  it('a video that ends after the back button signed the day grants nothing more', async () => {
+    let host!: FakeAndroidHost;
+    const d = await openAt(T0, {}, (rt) => (host = installFakeAndroidHost(rt)));
+    await signWith(d, 'signBtn');
+    await signWith(d, 'backBtn');
+    expect(d.storage.get('key')).toBe('2');
+    host.award();
+    await d.advance(50);
+    expect(d.storage.get('key')).toBe('2');
+    expect(hubOf(d).key!.string).toBe('×2');
+    expect(toasts(d)).not.toContain('签到成功 获得钥匙 × 4');
+  });
+
   it('with two panels open, signing in one makes the other answer "already signed"', async () => {
     const d = await startHub({ storage: { accept: '1' } });
     d.tap('signBtn');

@@ -99,8 +99,13 @@ export class SignNode extends Component {
       this.node.destroy();
       return;
     }
-    if (this.isDwSign) Singleton.getInstance().showVideoAd('', '', () => this.sign(t, 2 * (t + 1)));
-    else this.sign(t, t + 1);
+    if (this.isDwSign) {
+      // The video may end after the day was signed another way (the back button, another
+      // panel); a day's keys are granted once.
+      Singleton.getInstance().showVideoAd('', '', () => {
+        if (!SignDataManager.getInstance().getSignData()?.sign[DAYS[t - 1]!]) this.sign(t, 2 * (t + 1));
+      });
+    } else this.sign(t, t + 1);
     const h = hub();
     h?.ShowNativerAD(h.native);
   }

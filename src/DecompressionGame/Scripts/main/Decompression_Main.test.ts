@@ -207,7 +207,7 @@ describe('unlocking and launching', () => {
     const d = await startHub({ storage: settledStore(T0), standIns: [TISSUE] });
     breakIt(d);
     await launch(d, 'BrokeBtn');
-    expect(d.log.some((l) => l.startsWith('加载失败。。'))).toBe(true);
+    expect(d.log).toContain('加载失败。。');
     expect(game(d)).toBeNull();
     expect(hubOf(d).isClick).toBe(true);
     await launch(d, 'TissueBtn');
@@ -281,6 +281,20 @@ describe('the reward panel', () => {
     game(d)!.leave();
     await d.advance(20);
     expect(d.visible('AwardPanel')).toBe(true);
+  });
+
+  it.each([
+    ['Native', 'btn_watch'],
+    ['Native_award', 'watchArawd'],
+  ])('the close of the native ad view %s hides it and %s', async (view, partner) => {
+    const d = await startHub({ storage: settledStore(T0) });
+    // The reward panel's view is seen with the panel open; the hub's own view with it closed.
+    d.node('Canvas')!.getChildByName('AwardPanel')!.active = view === 'Native_award';
+    const v = d.find(view)!;
+    const p = d.find(partner)!;
+    v.active = p.active = true;
+    d.tap(v.getChildByName('btn_close')!);
+    expect([v.active, p.active]).toEqual([false, false]);
   });
 
   it('nextLevel opens the game after the one played when a finished game asked for it', async () => {

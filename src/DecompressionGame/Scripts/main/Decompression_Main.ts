@@ -104,8 +104,6 @@ export class Decompression_Main extends Component {
   private keyPanel: Node | null = null;
   private awardPanel: Node | null = null;
   private pageMoves: Action[] = [];
-  private keyPulse: Action | null = null;
-  private watchPulse: Action | null = null;
 
   // ---- hooks ------------------------------------------------------------------------------
   override onLoad(): void {
@@ -315,7 +313,7 @@ export class Decompression_Main extends Component {
     engine.resources.load(e.prefab, Prefab, (err, prefab) => {
       if (err || !prefab) {
         // The hub stays usable: the latch opens again and the tile can be tapped once more.
-        engine.log('加载失败。。', e.prefab, err?.message ?? '');
+        engine.log('加载失败。。');
         this.isClick = true;
         return;
       }
@@ -324,8 +322,8 @@ export class Decompression_Main extends Component {
         let game: Node;
         try {
           game = instantiate(prefab);
-        } catch (ex) {
-          engine.log('加载失败。。', e.prefab, ex instanceof Error ? ex.message : String(ex));
+        } catch {
+          engine.log('加载失败。。');
           return;
         }
         this.node.addChild(game);
@@ -462,12 +460,8 @@ export class Decompression_Main extends Component {
     Singleton.getInstance().showInsertAd();
     if (this.native) this.native.active = false;
     this.nativeIcon?.getChildByName('nativeIcon')?.destroy();
-    const bgKey = panel.findDescendant('bg_key');
-    if (bgKey) {
-      // One pulse at a time: a second pulse running against the first would make the key jitter.
-      if (this.keyPulse) bgKey.stopAction(this.keyPulse);
-      this.keyPulse = bgKey.runAction(act.repeatForever(act.sequence(act.scaleTo(1, 1.3), act.scaleTo(0.8, 1))));
-    }
+    // Each opening starts a further pulse; the newest one sets the key's scale each frame.
+    panel.findDescendant('bg_key')?.runAction(act.repeatForever(act.sequence(act.scaleTo(1, 1.3), act.scaleTo(0.8, 1))));
     const back = panel.findDescendant('backbtn');
     if (back) back.active = true;
     const keynum = panel.findDescendant('keynum')?.getComponent(Label);
@@ -509,11 +503,7 @@ export class Decompression_Main extends Component {
   /** Opens the key panel. */
   ShowGetKey(): void {
     click();
-    const node = this.watch?.node;
-    if (node) {
-      if (this.watchPulse) node.stopAction(this.watchPulse);
-      this.watchPulse = node.runAction(act.repeatForever(act.sequence(act.scaleTo(0.5, 0.8), act.scaleTo(0.5, 1))));
-    }
+    this.watch?.node.runAction(act.repeatForever(act.sequence(act.scaleTo(0.5, 0.8), act.scaleTo(0.5, 1))));
     if (this.keyPanel) this.keyPanel.active = true;
   }
 
