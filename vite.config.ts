@@ -7,6 +7,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     outDir: 'dist',
+    // dist/.vite/manifest.json: tools/report-size.mjs reads what the first page loads.
+    manifest: true,
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 600,
   },

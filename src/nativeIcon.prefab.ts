@@ -1,16 +1,8 @@
 /** The native ad icon: a tile with a picture, a red dot, a close button and the "广告" mark. */
-import { Button, Color, Label, Node, Prefab, Sprite } from '../engine';
-import { art } from './DecompressionGame/Art/registry';
+import { Button, Color, Label, Node, Prefab } from '../engine';
+import { spriteNode as sprite } from './DecompressionGame/Prefabs/sizedNodes';
 import { MyNativeIcon } from './NativeAds/MyNativeIcon';
 import { defineNativeArt } from './NativeAds/nativeArt';
-
-function sprite(name: string, frame: string, w: number, h: number, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  n.addComponent(Sprite).spriteFrame = art(frame);
-  return n;
-}
 
 function build(): Node {
   defineNativeArt();

@@ -1,28 +1,14 @@
 /** The native ad card: a dimmed screen with a card of title, icon, description and buttons. */
-import { BlockInputEvents, Color, Label, Node, Prefab, Sprite } from '../../engine';
-import { art } from '../DecompressionGame/Art/registry';
+import { BlockInputEvents, Color, Label, Node, Prefab } from '../../engine';
+import { labelNode, spriteNode as sprite } from '../DecompressionGame/Prefabs/sizedNodes';
 import { MyNativeAd } from '../NativeAds/MyNativeAd';
 import { defineNativeArt } from '../NativeAds/nativeArt';
 
-function sprite(name: string, frame: string | null, w: number, h: number, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  const s = n.addComponent(Sprite);
-  if (frame) s.spriteFrame = art(frame);
+/** A label whose text shrinks to fit its box. */
+function label(...args: Parameters<typeof labelNode>): Node {
+  const n = labelNode(...args);
+  n.getComponent(Label)!.overflow = 'shrink';
   return n;
-}
-
-function label(name: string, text: string, size: number, color: Color, w: number, h: number, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  n.color = color;
-  const l = n.addComponent(Label);
-  l.fontSize = size;
-  l.string = text;
-  l.overflow = 'shrink';
-  return l.node;
 }
 
 function build(): Node {

@@ -63,6 +63,58 @@ function defineBands(prefix: string, source: string, b: Banded, pos: Pos): void 
   }
 }
 
+// ---- long vegetables ------------------------------------------------------------------
+
+/** Maps content units to picture units. */
+type Axis = (v: number) => number;
+
+/**
+ * Traces a long vegetable's outline in `steps` steps: up its left side from `y0` to `y0 + len`,
+ * back down its right side, optionally beginning at a point `start` below the tip.
+ */
+function traceOutline(ctx: Ctx, X: Axis, Y: Axis, y0: number, len: number, steps: number, left: Axis, right: Axis, start?: readonly [number, number]): void {
+  ctx.beginPath();
+  if (start) ctx.moveTo(X(start[0]), Y(start[1]));
+  for (let i = 0; i <= steps; i++) {
+    const y = y0 + (len * i) / steps;
+    ctx.lineTo(X(left(y)), Y(y));
+  }
+  for (let i = steps; i >= 0; i--) {
+    const y = y0 + (len * i) / steps;
+    ctx.lineTo(X(right(y)), Y(y));
+  }
+  ctx.closePath();
+}
+
+/** Fills the outline with a left-to-right gradient (`stops` as [offset, colour]) under a soft shadow. */
+function fillBody(ctx: Ctx, outline: () => void, X: Axis, x0: number, x1: number, stops: ReadonlyArray<readonly [number, string]>, shadow: string): void {
+  withShadow(
+    ctx,
+    () => {
+      outline();
+      const g = ctx.createLinearGradient(X(x0), 0, X(x1), 0);
+      for (const [at, color] of stops) g.addColorStop(at, color);
+      ctx.fillStyle = g;
+      ctx.fill();
+    },
+    12,
+    4,
+    shadow,
+  );
+}
+
+/** Strokes a line along the vegetable, from `y0` over `span` in 30 steps, at `xAt(y)`. */
+function strokeAlong(ctx: Ctx, X: Axis, Y: Axis, y0: number, span: number, xAt: Axis): void {
+  ctx.beginPath();
+  for (let i = 0; i <= 30; i++) {
+    const y = y0 + (i * span) / 30;
+    const x = xAt(y);
+    if (i === 0) ctx.moveTo(X(x), Y(y));
+    else ctx.lineTo(X(x), Y(y));
+  }
+  ctx.stroke();
+}
+
 // ---- the radish -----------------------------------------------------------------------
 
 /** A carrot-red radish standing on its tip, its leafy top leaning right. */
@@ -120,36 +172,9 @@ function paintRadish(ctx: Ctx): void {
   }
 
   // body
-  const path = () => {
-    ctx.beginPath();
-    const steps = 60;
-    for (let i = 0; i <= steps; i++) {
-      const y = tip + (len * i) / steps;
-      const x = c(y) - halfW(y);
-      if (i === 0) ctx.moveTo(X(c(tip)), Y(tip - 6));
-      ctx.lineTo(X(x), Y(y));
-    }
-    for (let i = steps; i >= 0; i--) {
-      const y = tip + (len * i) / steps;
-      ctx.lineTo(X(c(y) + halfW(y)), Y(y));
-    }
-    ctx.closePath();
-  };
-  withShadow(
-    ctx,
-    () => {
-      path();
-      const g = ctx.createLinearGradient(X(-100), 0, X(110), 0);
-      g.addColorStop(0, '#ffc061');
-      g.addColorStop(0.45, '#ff9147');
-      g.addColorStop(1, '#e8672b');
-      ctx.fillStyle = g;
-      ctx.fill();
-    },
-    12,
-    4,
-    'rgba(120,50,10,0.3)',
-  );
+  const path = () =>
+    traceOutline(ctx, X, Y, tip, len, 60, (y) => c(y) - halfW(y), (y) => c(y) + halfW(y), [c(tip), tip - 6]);
+  fillBody(ctx, path, X, -100, 110, [[0, '#ffc061'], [0.45, '#ff9147'], [1, '#e8672b']], 'rgba(120,50,10,0.3)');
   ctx.save();
   path();
   ctx.clip();
@@ -171,14 +196,7 @@ function paintRadish(ctx: Ctx): void {
   // a light sheen down the left
   ctx.strokeStyle = 'rgba(255,255,255,0.35)';
   ctx.lineWidth = 10;
-  ctx.beginPath();
-  for (let i = 0; i <= 30; i++) {
-    const y = tip + 60 + (i * (len - 120)) / 30;
-    const x = c(y) - halfW(y) * 0.55;
-    if (i === 0) ctx.moveTo(X(x), Y(y));
-    else ctx.lineTo(X(x), Y(y));
-  }
-  ctx.stroke();
+  strokeAlong(ctx, X, Y, tip + 60, len - 120, (y) => c(y) - halfW(y) * 0.55);
   ctx.restore();
   // the crown where the leaves grow out
   ctx.beginPath();
@@ -205,50 +223,15 @@ function paintCuke(ctx: Ctx): void {
     return (54 + 6 * Math.sin(t * Math.PI)) * (0.2 + 0.8 * k);
   };
   const c = (y: number) => centreAt(CUKE_POS, y);
-  const path = () => {
-    ctx.beginPath();
-    const steps = 70;
-    for (let i = 0; i <= steps; i++) {
-      const y = bottom + (len * i) / steps;
-      ctx.lineTo(X(c(y) - halfW(y)), Y(y));
-    }
-    for (let i = steps; i >= 0; i--) {
-      const y = bottom + (len * i) / steps;
-      ctx.lineTo(X(c(y) + halfW(y)), Y(y));
-    }
-    ctx.closePath();
-  };
-  withShadow(
-    ctx,
-    () => {
-      path();
-      const g = ctx.createLinearGradient(X(-64), 0, X(64), 0);
-      g.addColorStop(0, '#7ad36a');
-      g.addColorStop(0.4, '#3fa64b');
-      g.addColorStop(1, '#23753a');
-      ctx.fillStyle = g;
-      ctx.fill();
-    },
-    12,
-    4,
-    'rgba(20,70,30,0.3)',
-  );
+  const path = () => traceOutline(ctx, X, Y, bottom, len, 70, (y) => c(y) - halfW(y), (y) => c(y) + halfW(y));
+  fillBody(ctx, path, X, -64, 64, [[0, '#7ad36a'], [0.4, '#3fa64b'], [1, '#23753a']], 'rgba(20,70,30,0.3)');
   ctx.save();
   path();
   ctx.clip();
   // pale stripes along the length
   ctx.strokeStyle = 'rgba(200,240,170,0.35)';
   ctx.lineWidth = 7;
-  for (const k of [-0.55, -0.1, 0.35]) {
-    ctx.beginPath();
-    for (let i = 0; i <= 30; i++) {
-      const y = bottom + (i * len) / 30;
-      const x = c(y) + halfW(y) * k;
-      if (i === 0) ctx.moveTo(X(x), Y(y));
-      else ctx.lineTo(X(x), Y(y));
-    }
-    ctx.stroke();
-  }
+  for (const k of [-0.55, -0.1, 0.35]) strokeAlong(ctx, X, Y, bottom, len, (y) => c(y) + halfW(y) * k);
   // bumps, spread evenly over the skin
   const bumps = 54;
   for (let i = 0; i < bumps; i++) {
@@ -268,14 +251,7 @@ function paintCuke(ctx: Ctx): void {
   // shine
   ctx.strokeStyle = 'rgba(255,255,255,0.3)';
   ctx.lineWidth = 9;
-  ctx.beginPath();
-  for (let i = 0; i <= 30; i++) {
-    const y = bottom + 50 + (i * (len - 100)) / 30;
-    const x = c(y) - halfW(y) * 0.62;
-    if (i === 0) ctx.moveTo(X(x), Y(y));
-    else ctx.lineTo(X(x), Y(y));
-  }
-  ctx.stroke();
+  strokeAlong(ctx, X, Y, bottom + 50, len - 100, (y) => c(y) - halfW(y) * 0.62);
   // the pale blossom end
   ctx.beginPath();
   ctx.ellipse(X(c(bottom + 10)), Y(bottom + 10), 22, 9, 0, 0, Math.PI * 2);

@@ -376,127 +376,125 @@ export function paintArrow(ctx: Ctx, cx: number, cy: number, size: number, dir: 
   ctx.restore();
 }
 
-/** A padlock. */
-export function paintLock(ctx: Ctx, cx: number, cy: number, size: number): void {
+/** Runs `paint` in a mark's own box: the origin at (cx, cy) and 100 units across `size` pixels. */
+function inMarkBox(ctx: Ctx, cx: number, cy: number, size: number, paint: () => void): void {
   const s = size / 100;
   ctx.save();
   ctx.translate(cx, cy);
   ctx.scale(s, s);
-  ctx.lineWidth = 12;
-  ctx.strokeStyle = '#d9d3e2';
-  ctx.beginPath();
-  ctx.arc(0, -12, 24, Math.PI, 0);
-  ctx.lineTo(24, 6);
-  ctx.moveTo(-24, -12);
-  ctx.lineTo(-24, 6);
-  ctx.stroke();
-  roundRect(ctx, -38, -2, 76, 58, 14);
-  ctx.fillStyle = vGradient(ctx, -2, 56, [PALETTE.yellow, PALETTE.yellowDark]);
-  ctx.fill();
-  ctx.lineWidth = 4;
-  ctx.strokeStyle = 'rgba(255,255,255,0.6)';
-  ctx.stroke();
-  ctx.fillStyle = '#8a5a00';
-  ctx.beginPath();
-  ctx.arc(0, 22, 8, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.fillRect(-3.5, 24, 7, 16);
+  paint();
   ctx.restore();
+}
+
+/** A padlock. */
+export function paintLock(ctx: Ctx, cx: number, cy: number, size: number): void {
+  inMarkBox(ctx, cx, cy, size, () => {
+    ctx.lineWidth = 12;
+    ctx.strokeStyle = '#d9d3e2';
+    ctx.beginPath();
+    ctx.arc(0, -12, 24, Math.PI, 0);
+    ctx.lineTo(24, 6);
+    ctx.moveTo(-24, -12);
+    ctx.lineTo(-24, 6);
+    ctx.stroke();
+    roundRect(ctx, -38, -2, 76, 58, 14);
+    ctx.fillStyle = vGradient(ctx, -2, 56, [PALETTE.yellow, PALETTE.yellowDark]);
+    ctx.fill();
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = 'rgba(255,255,255,0.6)';
+    ctx.stroke();
+    ctx.fillStyle = '#8a5a00';
+    ctx.beginPath();
+    ctx.arc(0, 22, 8, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.fillRect(-3.5, 24, 7, 16);
+  });
 }
 
 /** A small television with a play sign: the rewarded-video mark. */
 export function paintVideo(ctx: Ctx, cx: number, cy: number, size: number): void {
-  const s = size / 100;
-  ctx.save();
-  ctx.translate(cx, cy);
-  ctx.scale(s, s);
-  ctx.strokeStyle = PALETTE.white;
-  ctx.lineWidth = 7;
-  ctx.lineCap = 'round';
-  ctx.beginPath();
-  ctx.moveTo(-16, -44);
-  ctx.lineTo(0, -30);
-  ctx.lineTo(16, -44);
-  ctx.stroke();
-  roundRect(ctx, -46, -30, 92, 70, 16);
-  ctx.fillStyle = PALETTE.white;
-  ctx.fill();
-  roundRect(ctx, -36, -21, 72, 52, 10);
-  ctx.fillStyle = '#ff6b6b';
-  ctx.fill();
-  ctx.fillStyle = PALETTE.white;
-  ctx.beginPath();
-  ctx.moveTo(-9, -8);
-  ctx.lineTo(15, 5);
-  ctx.lineTo(-9, 18);
-  ctx.closePath();
-  ctx.fill();
-  ctx.restore();
+  inMarkBox(ctx, cx, cy, size, () => {
+    ctx.strokeStyle = PALETTE.white;
+    ctx.lineWidth = 7;
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    ctx.moveTo(-16, -44);
+    ctx.lineTo(0, -30);
+    ctx.lineTo(16, -44);
+    ctx.stroke();
+    roundRect(ctx, -46, -30, 92, 70, 16);
+    ctx.fillStyle = PALETTE.white;
+    ctx.fill();
+    roundRect(ctx, -36, -21, 72, 52, 10);
+    ctx.fillStyle = '#ff6b6b';
+    ctx.fill();
+    ctx.fillStyle = PALETTE.white;
+    ctx.beginPath();
+    ctx.moveTo(-9, -8);
+    ctx.lineTo(15, 5);
+    ctx.lineTo(-9, 18);
+    ctx.closePath();
+    ctx.fill();
+  });
 }
 
 /** Two beamed eighth notes. */
 export function paintMusicNote(ctx: Ctx, cx: number, cy: number, size: number, color: string = PALETTE.white): void {
-  const s = size / 100;
-  ctx.save();
-  ctx.translate(cx, cy);
-  ctx.scale(s, s);
-  ctx.fillStyle = color;
-  ctx.strokeStyle = color;
-  ctx.lineWidth = 8;
-  ctx.beginPath();
-  ctx.ellipse(-22, 28, 16, 12, -0.4, 0, Math.PI * 2);
-  ctx.ellipse(26, 18, 16, 12, -0.4, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.beginPath();
-  ctx.moveTo(-9, 26);
-  ctx.lineTo(-9, -34);
-  ctx.lineTo(39, -44);
-  ctx.lineTo(39, 16);
-  ctx.stroke();
-  ctx.lineWidth = 12;
-  ctx.beginPath();
-  ctx.moveTo(-9, -30);
-  ctx.lineTo(39, -40);
-  ctx.stroke();
-  ctx.restore();
+  inMarkBox(ctx, cx, cy, size, () => {
+    ctx.fillStyle = color;
+    ctx.strokeStyle = color;
+    ctx.lineWidth = 8;
+    ctx.beginPath();
+    ctx.ellipse(-22, 28, 16, 12, -0.4, 0, Math.PI * 2);
+    ctx.ellipse(26, 18, 16, 12, -0.4, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.beginPath();
+    ctx.moveTo(-9, 26);
+    ctx.lineTo(-9, -34);
+    ctx.lineTo(39, -44);
+    ctx.lineTo(39, 16);
+    ctx.stroke();
+    ctx.lineWidth = 12;
+    ctx.beginPath();
+    ctx.moveTo(-9, -30);
+    ctx.lineTo(39, -40);
+    ctx.stroke();
+  });
 }
 
 /** A loudspeaker with sound waves, or muted with a cross. */
 export function paintSpeaker(ctx: Ctx, cx: number, cy: number, size: number, muted: boolean, color: string = PALETTE.white): void {
-  const s = size / 100;
-  ctx.save();
-  ctx.translate(cx, cy);
-  ctx.scale(s, s);
-  ctx.fillStyle = color;
-  ctx.strokeStyle = color;
-  ctx.lineJoin = 'round';
-  ctx.beginPath();
-  ctx.moveTo(-40, -14);
-  ctx.lineTo(-22, -14);
-  ctx.lineTo(0, -34);
-  ctx.lineTo(0, 34);
-  ctx.lineTo(-22, 14);
-  ctx.lineTo(-40, 14);
-  ctx.closePath();
-  ctx.fill();
-  ctx.lineCap = 'round';
-  ctx.lineWidth = 8;
-  if (muted) {
+  inMarkBox(ctx, cx, cy, size, () => {
+    ctx.fillStyle = color;
+    ctx.strokeStyle = color;
+    ctx.lineJoin = 'round';
     ctx.beginPath();
-    ctx.moveTo(14, -16);
-    ctx.lineTo(42, 16);
-    ctx.moveTo(42, -16);
-    ctx.lineTo(14, 16);
-    ctx.stroke();
-  } else {
-    ctx.beginPath();
-    ctx.arc(4, 0, 20, -Math.PI / 4, Math.PI / 4);
-    ctx.stroke();
-    ctx.beginPath();
-    ctx.arc(4, 0, 36, -Math.PI / 3.2, Math.PI / 3.2);
-    ctx.stroke();
-  }
-  ctx.restore();
+    ctx.moveTo(-40, -14);
+    ctx.lineTo(-22, -14);
+    ctx.lineTo(0, -34);
+    ctx.lineTo(0, 34);
+    ctx.lineTo(-22, 14);
+    ctx.lineTo(-40, 14);
+    ctx.closePath();
+    ctx.fill();
+    ctx.lineCap = 'round';
+    ctx.lineWidth = 8;
+    if (muted) {
+      ctx.beginPath();
+      ctx.moveTo(14, -16);
+      ctx.lineTo(42, 16);
+      ctx.moveTo(42, -16);
+      ctx.lineTo(14, 16);
+      ctx.stroke();
+    } else {
+      ctx.beginPath();
+      ctx.arc(4, 0, 20, -Math.PI / 4, Math.PI / 4);
+      ctx.stroke();
+      ctx.beginPath();
+      ctx.arc(4, 0, 36, -Math.PI / 3.2, Math.PI / 3.2);
+      ctx.stroke();
+    }
+  });
 }
 
 /** A diagonal slash over a switch button (the "off" state). */
@@ -514,26 +512,23 @@ export function paintOffSlash(ctx: Ctx, w: number, h: number): void {
 
 /** A little house: the back-to-hub mark. */
 export function paintHouse(ctx: Ctx, cx: number, cy: number, size: number, color: string = PALETTE.white): void {
-  const s = size / 100;
-  ctx.save();
-  ctx.translate(cx, cy);
-  ctx.scale(s, s);
-  ctx.fillStyle = color;
-  ctx.beginPath();
-  ctx.moveTo(0, -42);
-  ctx.lineTo(44, -4);
-  ctx.lineTo(32, -4);
-  ctx.lineTo(32, 38);
-  ctx.lineTo(10, 38);
-  ctx.lineTo(10, 12);
-  ctx.lineTo(-10, 12);
-  ctx.lineTo(-10, 38);
-  ctx.lineTo(-32, 38);
-  ctx.lineTo(-32, -4);
-  ctx.lineTo(-44, -4);
-  ctx.closePath();
-  ctx.fill();
-  ctx.restore();
+  inMarkBox(ctx, cx, cy, size, () => {
+    ctx.fillStyle = color;
+    ctx.beginPath();
+    ctx.moveTo(0, -42);
+    ctx.lineTo(44, -4);
+    ctx.lineTo(32, -4);
+    ctx.lineTo(32, 38);
+    ctx.lineTo(10, 38);
+    ctx.lineTo(10, 12);
+    ctx.lineTo(-10, 12);
+    ctx.lineTo(-10, 38);
+    ctx.lineTo(-32, 38);
+    ctx.lineTo(-32, -4);
+    ctx.lineTo(-44, -4);
+    ctx.closePath();
+    ctx.fill();
+  });
 }
 
 // ---- colour helpers ----------------------------------------------------------------------

@@ -1,20 +1,13 @@
 /** The beer bottle smash: the bar counter, the bottle, its shatter overlay and the frame. */
-import { Node, Prefab, Sprite } from '../../../../engine';
+import { Prefab } from '../../../../engine';
 import { art } from '../../Art/registry';
+import { spriteNode as sprite } from '../sizedNodes';
 import { BOTTLE_H, BOTTLE_W, PIVOT } from '../../Art/broke';
 import { buildFrame } from '../../Scripts/game/frame/buildFrame';
 import { Decompression_Broke } from '../../Scripts/game/Decompression_Broke';
 
 /** Where the front corner of the bottle's base stands on the counter (content coordinates). */
 const BASE: [number, number] = [-190, -60];
-
-function sprite(name: string, frame: string, w: number, h: number, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  n.addComponent(Sprite).spriteFrame = art(frame);
-  return n;
-}
 
 /** The shard decal: one sprite node. */
 export const brokeDecal = new Prefab('broke_smash_5', () => sprite('broke_smash_5', 'broke_smash_5', 240, 160));

@@ -1,20 +1,13 @@
 /** The chopping game: the kitchen counter and board, the knife, the hints and the frame. */
-import { Node, Prefab, Sprite } from '../../../../engine';
+import { Prefab } from '../../../../engine';
 import { art } from '../../Art/registry';
+import { spriteNode as sprite } from '../sizedNodes';
 import { KNIFE_SIZE } from '../../Art/radish';
 import { buildFrame } from '../../Scripts/game/frame/buildFrame';
 import { Decompression_Radish, KNIFE_REST_Y } from '../../Scripts/game/Decompression_Radish';
 
 /** Where the hint taps: on open background beside the vegetable. */
 const HINT: [number, number] = [-220, 40];
-
-function sprite(name: string, frame: string, w: number, h: number, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  n.addComponent(Sprite).spriteFrame = art(frame);
-  return n;
-}
 
 export default new Prefab('radish', () => {
   const f = buildFrame({

@@ -4,12 +4,13 @@
  * button previews the native ad card with a sample entry.
  */
 import controllerSvg from 'icon:video-game';
-import { Button, Canvas, Color, Label, Mask, Node, Prefab, Scene, Sprite, Widget, engine, instantiate } from '../../../../engine';
-import { art, drawn, iconArt } from '../../Art/registry';
+import { Button, Canvas, Color, Label, Mask, Node, Prefab, Scene, Widget, engine, instantiate } from '../../../../engine';
+import { drawn, iconArt } from '../../Art/registry';
 import { CROSS_PROMOTION } from '../../../config';
 import { IconMainInitData } from './IconMainInitData';
 import { PANEL_CLOSED, StyleLayer1 } from './StyleLayer1';
 import { MyNativeAd } from '../../../NativeAds/MyNativeAd';
+import { labelNode, spriteNode } from '../../Prefabs/sizedNodes';
 
 const PANEL_W = 250;
 const PANEL_H = 1040;
@@ -101,26 +102,6 @@ function defineSceneArt(): void {
     ctx.restore();
   });
   iconArt('more_controller', controllerSvg, 64, 64);
-}
-
-function spriteNode(name: string, frame: string | null, w: number, h: number, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  const s = n.addComponent(Sprite);
-  if (frame) s.spriteFrame = art(frame);
-  return n;
-}
-
-function labelNode(name: string, text: string, size: number, color: Color, w: number, h: number, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  n.color = color;
-  const l = n.addComponent(Label);
-  l.fontSize = size;
-  l.string = text;
-  return n;
 }
 
 /** One icon of the column: the game's picture on a tile, with a ring and a "试玩" badge. */

@@ -7,6 +7,7 @@ import { Sprite, Color, act, instantiate, engine, Prefab, type Node, type Sprite
 import { DecomPression_Common } from '../DecomPression_Common';
 import { GameSound } from '../Decompression_GameSound';
 import { MiniGame, FRAMES } from './frame/MiniGame';
+import { isVerticalSwipe, listenSwipe } from './frame/swipe';
 
 export const BALL_PREFAB = 'DecompressionGame/Prefabs/ball/ball_ball1';
 /** Where a new ball rests, in `content` coordinates. */
@@ -98,8 +99,9 @@ export class Decompression_Ball extends MiniGame {
   CreatEventHandler(): void {
     const bg = this.ball_bg;
     if (!bg) return;
-    bg.on(
-      'touchstart',
+    listenSwipe(
+      bg,
+      this,
       (e: TouchEvent) => {
         this.hideGuide();
         if (this.isClick) {
@@ -107,19 +109,15 @@ export class Decompression_Ball extends MiniGame {
           this.startPoint = e.getLocation();
         }
       },
-      this,
+      this.TouchEnd,
     );
-    bg.on('touchend', this.TouchEnd, this);
-    bg.on('touchcancel', this.TouchEnd, this);
   }
 
   /** The swipe test: longer than 50, more vertical than horizontal, upward. */
   TouchEnd(event: TouchEvent): void {
     this.endPoint = event.getLocation();
     if (!this.startPoint) return;
-    const dx = this.endPoint.x - this.startPoint.x;
-    const dy = this.endPoint.y - this.startPoint.y;
-    if (!(Math.hypot(dx, dy) > 50 && Math.abs(dx) < Math.abs(dy) && dy > 0)) return;
+    if (!isVerticalSwipe(this.startPoint, this.endPoint, 'up')) return;
     this.progressStep(0.1);
     if (this.gameover) return;
     this.MoveBall();

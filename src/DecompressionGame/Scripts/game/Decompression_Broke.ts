@@ -6,6 +6,7 @@ import { Sprite, act, instantiate, engine, type Node, type Prefab, type SpriteFr
 import { DecomPression_Common } from '../DecomPression_Common';
 import { GameSound } from '../Decompression_GameSound';
 import { MiniGame, FRAMES } from './frame/MiniGame';
+import { isVerticalSwipe, listenSwipe } from './frame/swipe';
 
 /** The swing's plain timeouts (ms after the common start): bottle frames 0 to 7. */
 const SWING_MS = [15, 30, 45, 60, 75, 90, 105, 120];
@@ -58,25 +59,22 @@ export class Decompression_Broke extends MiniGame {
   CreatEventHandler(): void {
     const bg = this.bg;
     if (!bg) return;
-    bg.on(
-      'touchstart',
+    listenSwipe(
+      bg,
+      this,
       (e: TouchEvent) => {
         this.hideGuide();
         this.startPoint = e.getLocation();
       },
-      this,
+      this.TouchEnd,
     );
-    bg.on('touchend', this.TouchEnd, this);
-    bg.on('touchcancel', this.TouchEnd, this);
   }
 
   /** A swipe qualifies when it is longer than 50, more vertical than horizontal, and downward. */
   TouchEnd(event: TouchEvent): void {
     this.endPoint = event.getLocation();
     if (!this.startPoint) return;
-    const dx = this.endPoint.x - this.startPoint.x;
-    const dy = this.endPoint.y - this.startPoint.y;
-    if (Math.hypot(dx, dy) > 50 && Math.abs(dx) < Math.abs(dy) && dy < 0) this.OnStickClick();
+    if (isVerticalSwipe(this.startPoint, this.endPoint, 'down')) this.OnStickClick();
   }
 
   /** One smash: progress, the decal count, then the swing animation. */

@@ -8,6 +8,7 @@ import { act, engine, instantiate, Animation, Sprite, type Node, type Prefab, ty
 import { DecomPression_Common } from '../DecomPression_Common';
 import { GameSound } from '../Decompression_GameSound';
 import { MiniGame, FRAMES, type FrameConfig } from './frame/MiniGame';
+import { isVerticalSwipe, listenSwipe } from './frame/swipe';
 import { Decompression_TissueDottedMove } from './Decompression_TissueDottedMove';
 
 /** The progress one pull adds: twelve pulls fill the bar (12 x 0.085 = 1.02). */
@@ -19,8 +20,6 @@ const SHAKE_DOWN_Y = 137.5;
 /** Height of a tear line made at the opening, and of the one made lower down at load. */
 const DOTTED_TOP_Y = 142.5;
 const DOTTED_LOW_Y = -170;
-/** Swipes this long or shorter are not pulls. */
-const MIN_SWIPE = 50;
 /** Delay before the next tear line appears (and back works again), in ms. */
 const NEXT_DOTTED_MS = 500;
 
@@ -86,16 +85,15 @@ export class Decompression_Tissue extends MiniGame {
   CreatEventHandler(): void {
     const strip = this.tissue_infinite;
     if (!strip) return;
-    strip.on(
-      'touchstart',
+    listenSwipe(
+      strip,
+      this,
       (e: TouchEvent) => {
         this.hideGuide();
         this.startPoint = e.getLocation();
       },
-      this,
+      (e: TouchEvent) => this.TouchEnd(e),
     );
-    strip.on('touchend', (e: TouchEvent) => this.TouchEnd(e), this);
-    strip.on('touchcancel', (e: TouchEvent) => this.TouchEnd(e), this);
   }
 
   /** The swipe test and one pull. */
@@ -104,9 +102,7 @@ export class Decompression_Tissue extends MiniGame {
     const start = this.startPoint;
     if (!start) return;
     this.endPoint = event.getLocation();
-    const dx = this.endPoint.x - start.x;
-    const dy = this.endPoint.y - start.y;
-    if (!(Math.hypot(dx, dy) > MIN_SWIPE && Math.abs(dx) < Math.abs(dy) && dy < 0)) return;
+    if (!isVerticalSwipe(start, this.endPoint, 'down')) return;
 
     if (this.progressStep(TISSUE_STEP)) return;
 

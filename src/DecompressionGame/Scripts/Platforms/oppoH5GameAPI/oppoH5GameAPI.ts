@@ -4,6 +4,7 @@
  * "NativeData" for the hub), desktop shortcut and jumps to other quick games.
  */
 import { engine } from '../../../../../engine';
+import { askShortcutInstalled, playRewardedVideo, wireRewardedVideo } from '../adWiring';
 import { GameIdConfig } from '../GameIdConfig';
 import type { CodeCallback, PlatformsAPI, VoidCallback } from '../PlatformsAPI';
 import { perRun } from '../perRun';
@@ -123,33 +124,13 @@ export class oppoH5GameAPI implements PlatformsAPI {
       this.rewardedVideoAd = null;
     }
     const video = qg.createRewardedVideoAd({ posId: GameIdConfig.oppoID.rewardedVideoAdId });
-    this.rewardedVideoAd = video;
-    video.load();
-    video.onLoad(() => {
-      this.m_videoAdIsLoaded = true;
-    });
-    video.onError((e: any) => {
-      this.m_videoAdIsLoaded = false;
-      engine.log('OPPOH5GameAPI video error', e);
-    });
+    wireRewardedVideo(this, video, { failed: (e) => engine.log('OPPOH5GameAPI video error', e) });
   }
 
   showVideo(videoType: string, arg: unknown, onSuccess?: VoidCallback, onFail?: VoidCallback): void {
     this.videoType = videoType;
     this.arg = arg;
-    const video = this.rewardedVideoAd;
-    if (video && this.m_videoAdIsLoaded) {
-      video.show();
-      const onClose = (res: any) => {
-        video.offClose(onClose);
-        if (res && res.isEnded) onSuccess?.();
-        else onFail?.();
-        video.load();
-      };
-      video.onClose(onClose);
-    } else {
-      this.createVideo();
-    }
+    if (!playRewardedVideo(this, onSuccess, onFail)) this.createVideo();
   }
 
   showVideoAward(): void {
@@ -289,24 +270,18 @@ export class oppoH5GameAPI implements PlatformsAPI {
     engine.log('oppoH5GameAPI isHasAddDeskIcon');
     const qg = this.qg;
     if (!qg) return;
-    qg.hasShortcutInstalled({
-      success: (installed: unknown) => callback?.(installed ? 1 : 0),
-      fail: (e: unknown) => engine.log('hasShortcutInstalled fail', e),
-    });
+    askShortcutInstalled(qg, (installed) => callback?.(installed ? 1 : 0));
   }
 
   addDesktop(callback?: CodeCallback): void {
     const qg = this.qg;
     if (!qg) return;
-    qg.hasShortcutInstalled({
-      success: (installed: unknown) => {
-        if (installed) return;
-        qg.installShortcut({
-          success: () => callback?.(1),
-          fail: () => callback?.(0),
-        });
-      },
-      fail: (e: unknown) => engine.log('hasShortcutInstalled fail', e),
+    askShortcutInstalled(qg, (installed) => {
+      if (installed) return;
+      qg.installShortcut({
+        success: () => callback?.(1),
+        fail: () => callback?.(0),
+      });
     });
   }
 

@@ -5,13 +5,15 @@
 import { engine } from '../../../../../engine';
 import { SHARE } from '../../../../config';
 import { GameIdConfig } from '../GameIdConfig';
-import type { CodeCallback, PlatformsAPI, VoidCallback } from '../PlatformsAPI';
+import { destroyAd, placeOnFirstResize, playRewardedVideo, showSingleInterstitial, wireRewardedVideo } from '../adWiring';
+import { PlaceholderAPI } from '../PlaceholderAPI';
+import type { CodeCallback, VoidCallback } from '../PlatformsAPI';
 
 export const SHARE_TARGETS = ['qq', 'qzone', 'wechatFriends', 'wechatMoment'];
 const BANNER_WIDTH = 300;
 const BANNER_HEIGHT = (BANNER_WIDTH * 9) / 16;
 
-export class qqplayH5GameAPI implements PlatformsAPI {
+export class qqplayH5GameAPI extends PlaceholderAPI {
   qq: any = engine.globals?.qq ?? null;
   windowWidth = 0;
   windowHeight = 0;
@@ -19,11 +21,9 @@ export class qqplayH5GameAPI implements PlatformsAPI {
   interstitialAd: any = null;
   rewardedVideoAd: any = null;
   m_videoAdIsLoaded = false;
-  videoType?: string;
-  arg?: unknown;
   shareUrl: string = SHARE.imageUrl;
 
-  onInit(_callback?: VoidCallback): void {
+  override onInit(_callback?: VoidCallback): void {
     const qq = this.qq;
     if (qq) {
       qq.updateShareMenu({ withShareTicket: true });
@@ -38,10 +38,8 @@ export class qqplayH5GameAPI implements PlatformsAPI {
     this.createVideo();
   }
 
-  onLogin(): void {}
-
   /** Shares the game; `callback(1)` after a share, `callback(0)` after a failure, once. */
-  onShare(callback?: CodeCallback): void {
+  override onShare(callback?: CodeCallback): void {
     if (!this.qq) return;
     let answered = false;
     const answer = (code: number) => {
@@ -57,10 +55,7 @@ export class qqplayH5GameAPI implements PlatformsAPI {
     });
   }
 
-  onShareVideo(_callback?: VoidCallback): void {}
-  createBanner(): void {}
-
-  showBanner(): void {
+  override showBanner(): void {
     this.hideBanner();
     const qq = this.qq;
     if (!qq) return;
@@ -82,109 +77,39 @@ export class qqplayH5GameAPI implements PlatformsAPI {
         (e: unknown) => engine.log('广告组件出现问题', e),
       );
     }
-    const onResize = () => {
+    placeOnFirstResize(banner, () => {
       banner.style.top = this.windowHeight - banner.style.realHeight;
       banner.style.left = (this.windowWidth - banner.style.realWidth) / 2;
-      banner.offResize(onResize);
-    };
-    banner.onResize(onResize);
+    });
   }
 
-  hideBanner(): void {
-    if (!this.bannerAd) return;
-    if (typeof this.bannerAd.destroy === 'function') this.bannerAd.destroy();
-    this.bannerAd = null;
+  override hideBanner(): void {
+    this.bannerAd = destroyAd(this.bannerAd);
   }
 
-  createVideo(): void {
+  override createVideo(): void {
     const qq = this.qq;
     if (!qq) return;
-    const video = qq.createRewardedVideoAd({ adUnitId: GameIdConfig.qqplayID.rewardedVideoAdId });
-    this.rewardedVideoAd = video;
-    video.load();
-    video.onLoad(() => {
-      this.m_videoAdIsLoaded = true;
-    });
-    video.onError(() => {
-      this.m_videoAdIsLoaded = false;
-    });
+    wireRewardedVideo(this, qq.createRewardedVideoAd({ adUnitId: GameIdConfig.qqplayID.rewardedVideoAdId }));
   }
 
-  showVideo(videoType: string, arg: unknown, onSuccess?: VoidCallback, onFail?: VoidCallback): void {
+  override showVideo(videoType: string, arg: unknown, onSuccess?: VoidCallback, onFail?: VoidCallback): void {
     this.videoType = videoType;
     this.arg = arg;
-    const video = this.rewardedVideoAd;
-    if (video && this.m_videoAdIsLoaded) {
-      video.show();
-      const onClose = (res: any) => {
-        video.offClose(onClose);
-        if (res && res.isEnded) onSuccess?.();
-        else onFail?.();
-        video.load();
-      };
-      video.onClose(onClose);
-    } else {
-      this.createVideo();
-    }
+    if (!playRewardedVideo(this, onSuccess, onFail)) this.createVideo();
   }
 
-  showVideoAward(): void {
-    this.videoType = '';
-    this.arg = null;
-  }
-
-  showVideoFail(): void {
-    this.videoType = '';
-    this.arg = null;
-  }
-
-  createInsertAd(): void {}
-
-  showInsertAd(): void {
+  override showInsertAd(): void {
     if (!this.qq) return;
-    this.dropInterstitial();
-    const ad = this.qq.createInterstitialAd({ adUnitId: GameIdConfig.qqplayID.InsertAdId });
-    this.interstitialAd = ad;
-    ad.onLoad(() => ad.show());
-    ad.onError(() => {
-      if (this.interstitialAd === ad) this.dropInterstitial();
-    });
-    const onClose = () => {
-      ad.offClose(onClose);
-      if (this.interstitialAd === ad) this.dropInterstitial();
-    };
-    ad.onClose(onClose);
+    this.interstitialAd = destroyAd(this.interstitialAd);
+    showSingleInterstitial(this, this.qq.createInterstitialAd({ adUnitId: GameIdConfig.qqplayID.InsertAdId }));
   }
 
-  private dropInterstitial(): void {
-    const ad = this.interstitialAd;
-    if (!ad) return;
-    if (typeof ad.destroy === 'function') ad.destroy();
-    this.interstitialAd = null;
-  }
-
-  createNativeAd(): void {}
-  showNativeAd(): void {}
-  onNativeAdClick(_adId: string): void {}
-  createNativeIconAd(): void {}
-  showNativeIconAd(_a?: unknown, _b?: unknown): void {}
-  onNativeIconAdClick(_adId: string): void {}
-  saveDataToCache(_key: string, _value: string | number): void {}
-  readDataFromCache(_key: string): string | null | undefined {
-    return undefined;
-  }
-  addDesktop(_callback?: CodeCallback): void {}
-  startRecordScreen(): void {}
-  stopRecordScreen(): void {}
-  createMoreGamesBtn(): void {}
-  showMoreGamesBtn(): void {}
-  jumpToGame(_target: unknown): void {}
-
-  addColorBookmark(): void {
+  override addColorBookmark(): void {
     if (this.qq) this.qq.addColorSign();
   }
 
-  addSubscribeApp(): void {
+  override addSubscribeApp(): void {
     if (this.qq) this.qq.subscribeAppMsg({ subscribe: true, success: () => {}, fail: () => {} });
   }
 }

@@ -6,7 +6,9 @@
 import { engine } from '../../../../../engine';
 import { SHARE } from '../../../../config';
 import { GameIdConfig } from '../GameIdConfig';
-import type { CodeCallback, PlatformsAPI, VoidCallback } from '../PlatformsAPI';
+import { destroyAd, placeOnFirstResize, playRewardedVideo, showSingleInterstitial, wireRewardedVideo } from '../adWiring';
+import { PlaceholderAPI } from '../PlaceholderAPI';
+import type { CodeCallback, VoidCallback } from '../PlatformsAPI';
 
 /** A banner is asked for 128 wide, at 16:9. */
 const BANNER_WIDTH = 128;
@@ -14,7 +16,7 @@ const BANNER_HEIGHT = (BANNER_WIDTH * 9) / 16;
 /** Recordings shorter than this many seconds are not shared. */
 export const MIN_SHARED_RECORDING = 15;
 
-export class toutiaoH5GameAPI implements PlatformsAPI {
+export class toutiaoH5GameAPI extends PlaceholderAPI {
   tt: any = engine.globals?.tt ?? null;
   systemInfo: any = null;
   windowWidth = 0;
@@ -23,8 +25,6 @@ export class toutiaoH5GameAPI implements PlatformsAPI {
   interstitialAd: any = null;
   rewardedVideoAd: any = null;
   m_videoAdIsLoaded = false;
-  videoType?: string;
-  arg?: unknown;
   shareUrl: string = SHARE.imageUrl;
   recorder: any = null;
   /** Tenths of a second on the 100 ms clock; counted whole so that 150 steps are exactly 15 s. */
@@ -41,7 +41,7 @@ export class toutiaoH5GameAPI implements PlatformsAPI {
     this.ticks = Math.round(v * 10);
   }
 
-  onInit(callback?: VoidCallback): void {
+  override onInit(callback?: VoidCallback): void {
     const tt = this.tt;
     if (tt) {
       const info = tt.getSystemInfoSync();
@@ -65,9 +65,7 @@ export class toutiaoH5GameAPI implements PlatformsAPI {
     this.createVideo();
   }
 
-  onLogin(): void {}
-
-  onShare(_callback?: CodeCallback): void {
+  override onShare(_callback?: CodeCallback): void {
     if (!this.tt) return;
     this.tt.shareAppMessage({
       templateId: SHARE.templateId,
@@ -79,7 +77,7 @@ export class toutiaoH5GameAPI implements PlatformsAPI {
   }
 
   /** Shares the last recording when it lasted at least 15 s; `callback()` after a share. */
-  onShareVideo(callback?: VoidCallback): void {
+  override onShareVideo(callback?: VoidCallback): void {
     if (!this.tt || this.recordTime < MIN_SHARED_RECORDING) return;
     this.tt.shareAppMessage({
       channel: 'video',
@@ -90,9 +88,7 @@ export class toutiaoH5GameAPI implements PlatformsAPI {
     });
   }
 
-  createBanner(): void {}
-
-  showBanner(): void {
+  override showBanner(): void {
     if (!this.tt || !this.systemInfo) return;
     if (this.systemInfo.appName === 'Douyin') return;
     this.hideBanner();
@@ -107,115 +103,51 @@ export class toutiaoH5GameAPI implements PlatformsAPI {
       if (shown && typeof shown.catch === 'function') shown.catch(() => {});
     });
     banner.onError(() => this.hideBanner());
-    const onResize = (size: { width: number; height: number }) => {
+    placeOnFirstResize(banner, (size) => {
       banner.style.top = this.windowHeight - size.height - 2;
       banner.style.left = (this.windowWidth - size.width) / 2;
-      banner.offResize(onResize);
-    };
-    banner.onResize(onResize);
+    });
   }
 
-  hideBanner(): void {
-    if (!this.bannerAd) return;
-    if (typeof this.bannerAd.destroy === 'function') this.bannerAd.destroy();
-    this.bannerAd = null;
+  override hideBanner(): void {
+    this.bannerAd = destroyAd(this.bannerAd);
   }
 
   private analytics(event: string): void {
     this.tt.reportAnalytics(event, { [event]: 'set_value' });
   }
 
-  createVideo(): void {
+  override createVideo(): void {
     const tt = this.tt;
     if (!tt) return;
-    const video = tt.createRewardedVideoAd({ adUnitId: GameIdConfig.toutiaoID.rewardedVideoAdId });
-    this.rewardedVideoAd = video;
-    video.load();
-    video.onLoad(() => {
-      this.analytics('videoLoad');
-      this.m_videoAdIsLoaded = true;
-    });
-    video.onError(() => {
-      this.m_videoAdIsLoaded = false;
+    wireRewardedVideo(this, tt.createRewardedVideoAd({ adUnitId: GameIdConfig.toutiaoID.rewardedVideoAdId }), {
+      loaded: () => this.analytics('videoLoad'),
     });
   }
 
-  showVideo(videoType: string, arg: unknown, onSuccess?: VoidCallback, onFail?: VoidCallback): void {
+  override showVideo(videoType: string, arg: unknown, onSuccess?: VoidCallback, onFail?: VoidCallback): void {
     this.videoType = videoType;
     this.arg = arg;
-    const video = this.rewardedVideoAd;
-    if (video && this.m_videoAdIsLoaded) {
-      video.show();
-      this.analytics('playvideo');
-      const onClose = (res: any) => {
-        video.offClose(onClose);
-        if (res && res.isEnded) {
-          onSuccess?.();
-          video.load();
-          this.analytics('videoPlayover');
-        } else {
-          onFail?.();
-          video.load();
-        }
-      };
-      video.onClose(onClose);
-    } else {
+    const played = playRewardedVideo(this, onSuccess, onFail, {
+      shown: () => this.analytics('playvideo'),
+      ended: () => this.analytics('videoPlayover'),
+    });
+    if (!played) {
       engine.log('广告还未准备好,请稍后再试');
       this.createVideo();
     }
   }
 
-  showVideoAward(): void {
-    this.videoType = '';
-    this.arg = null;
-  }
-
-  showVideoFail(): void {
-    this.videoType = '';
-    this.arg = null;
-  }
-
-  createInsertAd(): void {}
-
-  showInsertAd(): void {
+  override showInsertAd(): void {
     if (!this.tt || !this.systemInfo) return;
     if (this.systemInfo.appName !== 'Toutiao') return;
-    this.dropInterstitial();
+    this.interstitialAd = destroyAd(this.interstitialAd);
     const ad = this.tt.createInterstitialAd({ adUnitId: GameIdConfig.toutiaoID.InsertAdId });
-    this.interstitialAd = ad;
-    ad.onLoad(() => ad.show());
-    ad.onError((e: unknown) => {
-      engine.log('toutiaoH5GameAPI InsertAd error', e);
-      if (this.interstitialAd === ad) this.dropInterstitial();
-    });
-    const onClose = () => {
-      ad.offClose(onClose);
-      if (this.interstitialAd === ad) this.dropInterstitial();
-    };
-    ad.onClose(onClose);
+    showSingleInterstitial(this, ad, (e) => engine.log('toutiaoH5GameAPI InsertAd error', e));
   }
-
-  private dropInterstitial(): void {
-    const ad = this.interstitialAd;
-    if (!ad) return;
-    if (typeof ad.destroy === 'function') ad.destroy();
-    this.interstitialAd = null;
-  }
-
-  createNativeAd(): void {}
-  showNativeAd(): void {}
-  onNativeAdClick(_adId: string): void {}
-  createNativeIconAd(): void {}
-  showNativeIconAd(_a?: unknown, _b?: unknown): void {}
-  onNativeIconAdClick(_adId: string): void {}
-  saveDataToCache(_key: string, _value: string | number): void {}
-  readDataFromCache(_key: string): string | null | undefined {
-    return undefined;
-  }
-  addDesktop(_callback?: CodeCallback): void {}
 
   /** Records the screen for up to 30 s. */
-  startRecordScreen(): void {
+  override startRecordScreen(): void {
     const rec = this.recorder;
     if (!rec) return;
     if (!this.recorderWired) {
@@ -233,20 +165,14 @@ export class toutiaoH5GameAPI implements PlatformsAPI {
     rec.start({ duration: 30 });
   }
 
-  stopRecordScreen(): void {
+  override stopRecordScreen(): void {
     this.recorder?.stop();
   }
 
-  createMoreGamesBtn(): void {}
-
-  showMoreGamesBtn(): void {
+  override showMoreGamesBtn(): void {
     const tt = this.tt;
     if (!tt || !this.systemInfo || this.systemInfo.platform === 'ios') return;
     if (typeof tt.showMoreGamesModal !== 'function') return;
     tt.showMoreGamesModal({ appLaunchOptions: [], success: () => {}, fail: () => {} });
   }
-
-  jumpToGame(_target: unknown): void {}
-  addColorBookmark(): void {}
-  addSubscribeApp(): void {}
 }

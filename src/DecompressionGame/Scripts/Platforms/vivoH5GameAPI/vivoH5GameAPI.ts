@@ -6,7 +6,9 @@
 import { engine, instantiate, Prefab, type Node } from '../../../../../engine';
 import { MyNativeAd, type NativeAdResult } from '../../../../NativeAds/MyNativeAd';
 import { GameIdConfig } from '../GameIdConfig';
-import type { CodeCallback, PlatformsAPI, VoidCallback } from '../PlatformsAPI';
+import { askShortcutInstalled, destroyAd, playRewardedVideo, wireRewardedVideo } from '../adWiring';
+import { PlaceholderAPI } from '../PlaceholderAPI';
+import type { CodeCallback, VoidCallback } from '../PlatformsAPI';
 
 /** Minimum runtime platform versions. */
 export const MIN_VERSION_BANNER = 1031;
@@ -41,11 +43,11 @@ function whenShown(shown: any, loadFailedText: string): void {
   if (shown && typeof shown.then === 'function') shown.then(() => {}, (e: any) => logRefusal(e, loadFailedText));
 }
 
-export class vivoH5GameAPI implements PlatformsAPI {
+export class vivoH5GameAPI extends PlaceholderAPI {
   qg: any = engine.globals?.qg ?? null;
   systemInfo: any = null;
-  videoType = '';
-  arg: unknown = null;
+  override videoType = '';
+  override arg: unknown = null;
   bannerAd: any = null;
   interstitialAd: any = null;
   rewardedVideoAd: any = null;
@@ -59,97 +61,61 @@ export class vivoH5GameAPI implements PlatformsAPI {
     return this.systemInfo && Number.isFinite(v) ? v : null;
   }
 
-  onInit(callback?: VoidCallback): void {
+  /**
+   * Whether the runtime is there and new enough for an ad that needs version `min`; a version
+   * that is too low is logged with `tooLowText`.
+   */
+  private supports(min: number, tooLowText: string): boolean {
+    if (!this.qg) return false;
+    const v = this.version();
+    if (v === null) return false;
+    if (v < min) {
+      engine.log(tooLowText);
+      return false;
+    }
+    return true;
+  }
+
+  override onInit(callback?: VoidCallback): void {
     if (this.qg) this.systemInfo = this.qg.getSystemInfoSync();
     callback?.();
     this.createVideo();
   }
 
-  onLogin(): void {}
-  onShare(_callback?: CodeCallback): void {}
-  onShareVideo(_callback?: VoidCallback): void {}
-  createBanner(): void {}
-
-  showBanner(): void {
-    if (!this.qg) return;
-    const v = this.version();
-    if (v === null) return;
-    if (v < MIN_VERSION_BANNER) {
-      engine.log('标准版本号过低 无法创建banner');
-      return;
-    }
+  override showBanner(): void {
+    if (!this.supports(MIN_VERSION_BANNER, '标准版本号过低 无法创建banner')) return;
     this.hideBanner();
     this.bannerAd = this.qg.createBannerAd({ posId: GameIdConfig.vivoID.bannerAdId, style: {} });
     whenShown(this.bannerAd.show(), '加载广告失败，重新加载广告');
   }
 
-  hideBanner(): void {
-    if (!this.bannerAd) return;
-    if (typeof this.bannerAd.destroy === 'function') this.bannerAd.destroy();
-    this.bannerAd = null;
+  override hideBanner(): void {
+    this.bannerAd = destroyAd(this.bannerAd);
   }
 
-  createVideo(): void {
-    if (!this.qg) return;
-    const v = this.version();
-    if (v === null) return;
-    if (v < MIN_VERSION_VIDEO) {
-      engine.log('标准版本号过低 无法创建激励视频');
-      return;
-    }
+  override createVideo(): void {
+    if (!this.supports(MIN_VERSION_VIDEO, '标准版本号过低 无法创建激励视频')) return;
     const video = this.qg.createRewardedVideoAd({ posId: GameIdConfig.vivoID.rewardedVideoAdId });
-    this.rewardedVideoAd = video;
-    video.load();
-    video.onLoad(() => {
-      this.m_videoAdIsLoaded = true;
-    });
-    video.onError((e: any) => {
-      this.m_videoAdIsLoaded = false;
-      const code = e?.errCode;
-      if (code === -3) engine.log('激励广告加载失败---调用太频繁' + json(e));
-      else if (code === -4) engine.log('激励广告加载失败--- 一分钟内不能重复加载' + json(e));
-      else if (code !== 30008) engine.log(json(e));
+    wireRewardedVideo(this, video, {
+      failed: (e) => {
+        const code = e?.errCode;
+        if (code === -3) engine.log('激励广告加载失败---调用太频繁' + json(e));
+        else if (code === -4) engine.log('激励广告加载失败--- 一分钟内不能重复加载' + json(e));
+        else if (code !== 30008) engine.log(json(e));
+      },
     });
   }
 
-  showVideo(videoType: string, arg: unknown, onSuccess?: VoidCallback, onFail?: VoidCallback): void {
+  override showVideo(videoType: string, arg: unknown, onSuccess?: VoidCallback, onFail?: VoidCallback): void {
     this.videoType = videoType;
     this.arg = arg;
-    const video = this.rewardedVideoAd;
-    if (video && this.m_videoAdIsLoaded) {
-      video.show();
-      const onClose = (res: any) => {
-        video.offClose(onClose);
-        if (res && res.isEnded) onSuccess?.();
-        else onFail?.();
-        video.load();
-      };
-      video.onClose(onClose);
-    } else {
+    if (!playRewardedVideo(this, onSuccess, onFail)) {
       engine.clock.setTimeout(() => this.createVideo(), VIDEO_RETRY_MS);
     }
   }
 
-  showVideoAward(): void {
-    this.videoType = '';
-    this.arg = null;
-  }
-
-  showVideoFail(): void {
-    this.videoType = '';
-    this.arg = null;
-  }
-
-  createInsertAd(): void {}
-
-  showInsertAd(): void {
-    if (!this.qg) return;
-    const v = this.version();
-    if (v === null) return;
-    if (v < MIN_VERSION_BANNER) {
-      engine.log('标准版本号过低 无法创建插屏广告');
-      return;
-    }
+  override showInsertAd(): void {
+    if (!this.supports(MIN_VERSION_BANNER, '标准版本号过低 无法创建插屏广告')) return;
     const ad = this.qg.createInterstitialAd({ posId: GameIdConfig.vivoID.InsertAdId, style: {} });
     this.interstitialAd = ad;
     whenShown(ad.show(), 'load广告失败，重新加载广告');
@@ -157,10 +123,8 @@ export class vivoH5GameAPI implements PlatformsAPI {
     ad.onClose(onClose);
   }
 
-  createNativeAd(): void {}
-
   /** Loads a native ad and shows it in the native ad card; an interstitial when none loads. */
-  showNativeAd(): void {
+  override showNativeAd(): void {
     if (!this.qg) return;
     this.nativeAd = null;
     this.createNative((result) => {
@@ -211,34 +175,16 @@ export class vivoH5GameAPI implements PlatformsAPI {
     });
   }
 
-  onNativeAdClick(adId: string): void {
+  override onNativeAdClick(adId: string): void {
     if (this.nativeAd) this.nativeAd.reportAdClick({ adId });
   }
 
-  createNativeIconAd(): void {}
-  showNativeIconAd(_a?: unknown, _b?: unknown): void {}
-  onNativeIconAdClick(_adId: string): void {}
-  saveDataToCache(_key: string, _value: string | number): void {}
-  readDataFromCache(_key: string): string | null | undefined {
-    return undefined;
-  }
 
   /** Calls back (without an argument) only when no desktop shortcut is installed. */
-  addDesktop(callback?: CodeCallback): void {
+  override addDesktop(callback?: CodeCallback): void {
     if (!this.qg) return;
-    this.qg.hasShortcutInstalled({
-      success: (installed: unknown) => {
-        if (!installed) callback?.();
-      },
-      fail: (e: unknown) => engine.log('hasShortcutInstalled fail', e),
+    askShortcutInstalled(this.qg, (installed) => {
+      if (!installed) callback?.();
     });
   }
-
-  startRecordScreen(): void {}
-  stopRecordScreen(): void {}
-  createMoreGamesBtn(): void {}
-  showMoreGamesBtn(): void {}
-  jumpToGame(_target: unknown): void {}
-  addColorBookmark(): void {}
-  addSubscribeApp(): void {}
 }

@@ -1,0 +1,90 @@
+/**
+ * Real touch input for browser tests: touches are sent through the DevTools protocol
+ * (Input.dispatchTouchEvent), so the page receives the same touch events a phone sends.
+ * Targets are node names or paths, or world points [x, y], placed by `window.__game.screenPoint`.
+ */
+import type { CDPSession, Page } from '@playwright/test';
+
+export type Target = string | [number, number];
+export interface Point {
+  x: number;
+  y: number;
+}
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function cdp(page: Page): Promise<CDPSession> {
+  let s = sessions.get(page);
+  if (!s) {
+    s = page.context().newCDPSession(page);
+    sessions.set(page, s);
+  }
+  return s;
+}
+
+/** Waits until the game hook is installed and `scene` (any when omitted) has drawn some frames. */
+export async function openGame(page: Page, query = '?e2e', scene?: string): Promise<void> {
+  await page.goto('/' + query);
+  await page.waitForFunction(
+    (name) => {
+      const g = (window as any).__game;
+      return !!g && g.scene !== null && (!name || g.scene === name) && g.frames > 3;
+    },
+    scene ?? null,
+  );
+}
+
+export function screenPoint(page: Page, target: Target): Promise<Point> {
+  return page.evaluate((t) => (window as any).__game.screenPoint(t), target);
+}
+
+async function send(page: Page, type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel', points: Array<Point & { id: number }>): Promise<void> {
+  const s = await cdp(page);
+  await s.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: points.map((p) => ({ x: p.x, y: p.y, id: p.id, radiusX: 8, radiusY: 8, force: 1 })),
+  });
+}
+
+/** A finger down and up on the target. */
+export async function tap(page: Page, target: Target): Promise<void> {
+  const p = await screenPoint(page, target);
+  await send(page, 'touchStart', [{ ...p, id: 1 }]);
+  await page.waitForTimeout(40);
+  await send(page, 'touchEnd', []);
+}
+
+/** One finger dragged from `from` to `to` over about `ms` milliseconds. */
+export async function swipe(page: Page, from: Target, to: Target, ms = 300): Promise<void> {
+  const a = await screenPoint(page, from);
+  const b = await screenPoint(page, to);
+  const steps = Math.max(2, Math.round(ms / 16));
+  await send(page, 'touchStart', [{ ...a, id: 1 }]);
+  for (let i = 1; i <= steps; i++) {
+    await page.waitForTimeout(ms / steps);
+    const k = i / steps;
+    await send(page, 'touchMove', [{ x: a.x + (b.x - a.x) * k, y: a.y + (b.y - a.y) * k, id: 1 }]);
+  }
+  await send(page, 'touchEnd', []);
+}
+
+/** Several fingers down at once (ids 1, 2, ...), held for `ms`, then lifted. */
+export async function multiTouch(page: Page, targets: Target[], ms = 80): Promise<void> {
+  const pts = await Promise.all(targets.map((t) => screenPoint(page, t)));
+  await send(page, 'touchStart', pts.map((p, i) => ({ ...p, id: i + 1 })));
+  await page.waitForTimeout(ms);
+  await send(page, 'touchEnd', []);
+}
+
+/** The canvas pixel under a target, as [r, g, b]. */
+export function pixelAt(page: Page, target: Target): Promise<[number, number, number]> {
+  return page.evaluate((t) => {
+    const g = (window as any).__game;
+    const p = g.screenPoint(t);
+    const canvas = document.querySelector('canvas')!;
+    const r = canvas.getBoundingClientRect();
+    const k = canvas.width / r.width;
+    const d = canvas.getContext('2d')!.getImageData(Math.round((p.x - r.left) * k), Math.round((p.y - r.top) * k), 1, 1).data;
+    return [d[0]!, d[1]!, d[2]!] as [number, number, number];
+  }, target);
+}

@@ -1,0 +1,195 @@
+/**
+ * Audio through Web Audio. The context is created and resumed on the first touch, pointer or
+ * key (browsers keep audio locked until then); music asked for earlier starts at that moment.
+ * Music is one looping source behind a music gain, effects are sources behind an effects gain
+ * with a gain of their own each. Clips are synthesized once and their buffers kept on the clip.
+ */
+import type { AudioClip } from '../assets/AudioClip';
+import { BaseAudioEngine } from './AudioEngine';
+import { rt } from '../core/runtime';
+
+const UNLOCK_EVENTS = ['touchstart', 'touchend', 'pointerdown', 'keydown', 'mousedown'];
+
+interface Voice {
+  source: AudioBufferSourceNode | null;
+  gain: GainNode | null;
+  /** Engine timer that stands in for a sound that could not play. */
+  timer: number | null;
+}
+
+export class WebAudioEngine extends BaseAudioEngine {
+  private ctx: AudioContext | null = null;
+  private musicGain: GainNode | null = null;
+  private effectsGain: GainNode | null = null;
+  private music: AudioBufferSourceNode | null = null;
+  private pendingMusic: { clip: AudioClip; loop: boolean } | null = null;
+  private voices = new Map<number, Voice>();
+  private hidden = false;
+  private unlocked = false;
+  private readonly unlockHandler = () => this.unlock();
+
+  constructor(private readonly events: EventTarget | null = typeof window !== 'undefined' ? window : null) {
+    super();
+    for (const t of UNLOCK_EVENTS) this.events?.addEventListener(t, this.unlockHandler, { capture: true, passive: true });
+  }
+
+  /** Creates and resumes the context; call from a user gesture. */
+  unlock(): void {
+    const ctx = this.context();
+    if (!ctx) return;
+    if (!this.hidden && ctx.state !== 'running') void ctx.resume().catch(() => {});
+    if (!this.unlocked) {
+      this.unlocked = true;
+      const m = this.pendingMusic;
+      this.pendingMusic = null;
+      if (m && this.musicClip === m.clip) this.startMusic(m.clip, m.loop);
+    }
+    if (ctx.state === 'running') for (const t of UNLOCK_EVENTS) this.events?.removeEventListener(t, this.unlockHandler, { capture: true });
+  }
+
+  private context(): AudioContext | null {
+    if (this.ctx) return this.ctx;
+    const Ctor: typeof AudioContext | undefined = (globalThis as any).AudioContext ?? (globalThis as any).webkitAudioContext;
+    if (!Ctor) return null;
+    try {
+      const ctx = new Ctor();
+      this.musicGain = ctx.createGain();
+      this.musicGain.gain.value = this.musicVolume;
+      this.musicGain.connect(ctx.destination);
+      this.effectsGain = ctx.createGain();
+      this.effectsGain.gain.value = this.effectsVolume;
+      this.effectsGain.connect(ctx.destination);
+      this.ctx = ctx;
+    } catch (e) {
+      rt.log('Audio is unavailable', e);
+      return null;
+    }
+    return this.ctx;
+  }
+
+  private buffer(clip: AudioClip): AudioBuffer | null {
+    if (clip._buffer) return clip._buffer as AudioBuffer;
+    const ctx = this.ctx;
+    if (!ctx || !clip.render) return null;
+    try {
+      const { sampleRate, channels } = clip.render();
+      const length = channels.reduce((n, c) => Math.max(n, c.length), 0);
+      if (!channels.length || !length) return null;
+      const buf = ctx.createBuffer(channels.length, length, sampleRate);
+      channels.forEach((data, i) => buf.getChannelData(i).set(data));
+      clip._buffer = buf;
+      return buf;
+    } catch (e) {
+      rt.log(`Sound "${clip.path}" could not be made`, e);
+      return null;
+    }
+  }
+
+  // ---- music --------------------------------------------------------------------------------
+  protected startMusic(clip: AudioClip, loop: boolean): void {
+    this.endMusic();
+    if (!this.unlocked || !this.ctx) {
+      this.pendingMusic = { clip, loop };
+      return;
+    }
+    const buf = this.buffer(clip);
+    if (!buf) return;
+    const src = this.ctx.createBufferSource();
+    src.buffer = buf;
+    src.loop = loop;
+    src.connect(this.musicGain!);
+    src.start();
+    this.music = src;
+  }
+
+  protected endMusic(): void {
+    this.pendingMusic = null;
+    const m = this.music;
+    this.music = null;
+    if (!m) return;
+    try {
+      m.stop();
+    } catch {
+      /* already stopped */
+    }
+    m.disconnect();
+  }
+
+  protected applyMusicVolume(): void {
+    const g = this.musicGain;
+    if (!g || !this.ctx) return;
+    g.gain.cancelScheduledValues(this.ctx.currentTime);
+    g.gain.setValueAtTime(this.musicVolume, this.ctx.currentTime);
+    g.gain.value = this.musicVolume;
+  }
+
+  // ---- effects ------------------------------------------------------------------------------
+  protected startEffect(handle: number, clip: AudioClip, loop: boolean, volume: number): void {
+    const ctx = this.ctx;
+    const buf = ctx && this.unlocked ? this.buffer(clip) : null;
+    if (!ctx || !buf || this.hidden) {
+      // Silent, but it still ends after its length so that finish callbacks come.
+      const timer = loop ? null : rt.clock.setTimeout(() => this.ended(handle), Math.max(1, clip.duration * 1000));
+      this.voices.set(handle, { source: null, gain: null, timer });
+      return;
+    }
+    const src = ctx.createBufferSource();
+    src.buffer = buf;
+    src.loop = loop;
+    const gain = ctx.createGain();
+    gain.gain.value = Math.max(0, Math.min(1, volume));
+    src.connect(gain);
+    gain.connect(this.effectsGain!);
+    if (!loop) src.onended = () => rt.clock.runTurn(() => this.ended(handle));
+    src.start();
+    this.voices.set(handle, { source: src, gain, timer: null });
+  }
+
+  private ended(handle: number): void {
+    const v = this.voices.get(handle);
+    if (!v) return;
+    this.voices.delete(handle);
+    this.release(v);
+    this.effectEnded(handle);
+  }
+
+  private release(v: Voice): void {
+    if (v.timer !== null) rt.clock.clearTimeout(v.timer);
+    if (v.source) {
+      v.source.onended = null;
+      try {
+        v.source.stop();
+      } catch {
+        /* already stopped */
+      }
+      v.source.disconnect();
+    }
+    v.gain?.disconnect();
+  }
+
+  protected endEffect(handle: number): void {
+    const v = this.voices.get(handle);
+    if (!v) return;
+    this.voices.delete(handle);
+    this.release(v);
+  }
+
+  protected applyEffectsVolume(): void {
+    const g = this.effectsGain;
+    if (!g || !this.ctx) return;
+    g.gain.cancelScheduledValues(this.ctx.currentTime);
+    g.gain.setValueAtTime(this.effectsVolume, this.ctx.currentTime);
+    g.gain.value = this.effectsVolume;
+  }
+
+  // ---- application hidden / shown --------------------------------------------------------------
+  override suspend(): void {
+    this.hidden = true;
+    if (this.ctx && this.ctx.state === 'running') void this.ctx.suspend().catch(() => {});
+  }
+
+  override resume(): void {
+    this.hidden = false;
+    if (this.ctx && this.unlocked && this.ctx.state !== 'running') void this.ctx.resume().catch(() => {});
+  }
+}

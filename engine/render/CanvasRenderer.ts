@@ -1,0 +1,727 @@
+/**
+ * The Canvas 2D renderer. It only reads the running scene's node tree and draws it: sprites,
+ * labels, vector graphics and masks, in draw order, with opacity multiplied down the tree.
+ *
+ * World space is design units with the origin at the visible area's bottom-left and y up; the
+ * visible area is fitted into the canvas without stretching, and the rest of the canvas shows
+ * a decorated margin. The backing store follows the device pixel ratio (capped for speed).
+ */
+import type { Runtime } from '../core/runtime';
+import type { Node } from '../core/Node';
+import { Affine, type Color } from '../core/math';
+import type { SpriteFrame } from '../assets/SpriteFrame';
+import { Sprite } from '../components/Sprite';
+import { Label } from '../components/Label';
+import { Graphics, type Shape, type PathCommand } from '../components/Graphics';
+import { Mask } from '../components/Mask';
+import { Pictures, makeCanvas, densityBucket, MAX_BITMAP, type Picture } from './pictures';
+import { fitLetterbox, type Letterbox } from './letterbox';
+
+export const FONT_STACK = '"PingFang SC","Hiragino Sans GB","Microsoft YaHei","WenQuanYi Micro Hei","Noto Sans CJK SC",sans-serif';
+export const MAX_PIXEL_RATIO = 2;
+/** Shown behind the scene inside the visible area. */
+const STAGE_COLOR = '#fff7ee';
+
+type Ctx = CanvasRenderingContext2D;
+
+interface ShapeCache {
+  path: Path2D;
+  fill: string | null;
+  stroke: string | null;
+}
+
+/** A stencil's accumulated shapes, painted into a bitmap over the mask node's area. */
+interface StencilCache {
+  canvas: HTMLCanvasElement;
+  ctx: Ctx;
+  epoch: number;
+  drawn: number;
+  /** Bitmap pixels per node unit. */
+  density: number;
+  /** The covered area in node space (bottom-left corner and size). */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+function css(c: Color): string {
+  return `rgba(${c.r},${c.g},${c.b},${c.a / 255})`;
+}
+
+function addPath(p: Path2D, path: readonly PathCommand[]): void {
+  for (const c of path) {
+    switch (c.op) {
+      case 'moveTo':
+        p.moveTo(c.x, c.y);
+        break;
+      case 'lineTo':
+        p.lineTo(c.x, c.y);
+        break;
+      case 'bezierTo':
+        p.bezierCurveTo(c.c1x, c.c1y, c.c2x, c.c2y, c.x, c.y);
+        break;
+      case 'quadTo':
+        p.quadraticCurveTo(c.cx, c.cy, c.x, c.y);
+        break;
+      case 'arc':
+        // Node space has y up, so a counter-clockwise sweep is the canvas's clockwise one.
+        p.arc(c.x, c.y, Math.abs(c.r), c.start, c.end, !c.ccw);
+        break;
+      case 'ellipse':
+        p.moveTo(c.x + Math.abs(c.rx), c.y);
+        p.ellipse(c.x, c.y, Math.abs(c.rx), Math.abs(c.ry), 0, 0, Math.PI * 2);
+        break;
+      case 'rect':
+        p.rect(c.x, c.y, c.w, c.h);
+        break;
+      case 'roundRect': {
+        const x0 = Math.min(c.x, c.x + c.w);
+        const y0 = Math.min(c.y, c.y + c.h);
+        const w = Math.abs(c.w);
+        const h = Math.abs(c.h);
+        const r = Math.max(0, Math.min(c.r, w / 2, h / 2));
+        p.moveTo(x0 + r, y0);
+        p.arcTo(x0 + w, y0, x0 + w, y0 + h, r);
+        p.arcTo(x0 + w, y0 + h, x0, y0 + h, r);
+        p.arcTo(x0, y0 + h, x0, y0, r);
+        p.arcTo(x0, y0, x0 + w, y0, r);
+        p.closePath();
+        break;
+      }
+      case 'close':
+        p.closePath();
+        break;
+    }
+  }
+}
+
+interface SpriteDrawCache {
+  frame: SpriteFrame;
+  version: number;
+  r: number;
+  g: number;
+  b: number;
+  /** Densities in (lo, hi] share this picture. */
+  lo: number;
+  hi: number;
+  pic: Picture;
+}
+
+interface LabelCache {
+  key: string;
+  canvas: HTMLCanvasElement;
+  /** Bitmap pixels per node unit, and the densities (lo, hi] it serves. */
+  density: number;
+  lo: number;
+  hi: number;
+  /** The bitmap's top-left in the label's rectangle space (y down) and its pixel size. */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export interface RenderStats {
+  /** Nodes visited and pictures drawn in the last frame. */
+  nodes: number;
+  draws: number;
+}
+
+export class CanvasRenderer {
+  readonly pictures = new Pictures();
+  readonly stats: RenderStats = { nodes: 0, draws: 0 };
+  private main: Ctx;
+  private ctx: Ctx;
+  private cssWidth = 1;
+  private cssHeight = 1;
+  private ratio = 1;
+  private box: Letterbox;
+  private boxKey = '';
+  private marginDirty = true;
+  private mats: Affine[] = [];
+  private base = new Affine();
+  private shapes = new WeakMap<Shape, ShapeCache>();
+  private stencils = new WeakMap<Mask, StencilCache>();
+  private layers: Array<{ canvas: HTMLCanvasElement; ctx: Ctx }> = [];
+  private layerDepth = 0;
+  private reported = new Set<string>();
+  private tmp = new Affine();
+  /** What the current context is known to be set to (NaN / false: unknown). */
+  private curAlpha = NaN;
+  private curIdentity = false;
+
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    private readonly rt: Runtime,
+  ) {
+    const ctx = canvas.getContext('2d', { alpha: false });
+    if (!ctx) throw new Error('Canvas 2D is not available');
+    this.main = ctx;
+    this.ctx = ctx;
+    this.box = fitLetterbox({ width: 1, height: 1 }, rt.view.getVisibleSize());
+    this.pictures.onError = (m) => this.report(m);
+  }
+
+  /** Where the visible area sits in the canvas, in CSS pixels. */
+  get letterbox(): Letterbox {
+    return this.box;
+  }
+
+  get pixelRatio(): number {
+    return this.ratio;
+  }
+
+  /** Sizes the canvas to `width` x `height` CSS pixels on a screen of `devicePixelRatio`. */
+  resize(width: number, height: number, devicePixelRatio: number): void {
+    this.cssWidth = Math.max(1, width);
+    this.cssHeight = Math.max(1, height);
+    this.ratio = Math.max(1, Math.min(MAX_PIXEL_RATIO, devicePixelRatio || 1));
+    const pw = Math.max(1, Math.round(this.cssWidth * this.ratio));
+    const ph = Math.max(1, Math.round(this.cssHeight * this.ratio));
+    if (this.canvas.width !== pw || this.canvas.height !== ph) {
+      this.canvas.width = pw;
+      this.canvas.height = ph;
+      this.boxKey = '';
+    }
+    this.canvas.style.width = `${this.cssWidth}px`;
+    this.canvas.style.height = `${this.cssHeight}px`;
+    this.updateBox();
+  }
+
+  private updateBox(): void {
+    const vis = this.rt.view.getVisibleSize();
+    const key = `${this.canvas.width}x${this.canvas.height}/${vis.width}x${vis.height}/${this.ratio}`;
+    if (key === this.boxKey) return;
+    this.boxKey = key;
+    this.marginDirty = true;
+    this.box = fitLetterbox({ width: this.cssWidth, height: this.cssHeight }, vis);
+  }
+
+  private report(message: string): void {
+    if (this.reported.has(message)) return;
+    this.reported.add(message);
+    this.rt.log(message);
+  }
+
+  /** Draws one frame of the running scene. */
+  render(): void {
+    const ctx = this.main;
+    this.ctx = ctx;
+    this.layerDepth = 0;
+    this.stats.nodes = 0;
+    this.stats.draws = 0;
+    this.updateBox();
+    if (this.marginDirty) {
+      this.marginDirty = false;
+      this.drawMargin();
+    }
+    const r = this.ratio;
+    const b = this.box;
+    const vx = Math.floor(b.left * r);
+    const vy = Math.floor(b.top * r);
+    const vw = Math.ceil((b.left + b.width) * r) - vx;
+    const vh = Math.ceil((b.top + b.height) * r) - vy;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    if (vx > 0 || vy > 0 || vw < this.canvas.width || vh < this.canvas.height) {
+      // Letterboxed: nothing of the scene may spill into the margin.
+      ctx.beginPath();
+      ctx.rect(vx, vy, vw, vh);
+      ctx.clip();
+    }
+    ctx.fillStyle = STAGE_COLOR;
+    ctx.fillRect(vx, vy, vw, vh);
+    this.curAlpha = 1;
+    this.curIdentity = true;
+    const scene = this.rt.director.getScene();
+    if (scene) {
+      const k = r * b.scale;
+      // World (y up) to device pixels (y down).
+      this.base.set(k, 0, 0, -k, r * b.left, r * (b.top + b.height));
+      try {
+        this.drawNode(scene, this.base, 1, 0);
+      } finally {
+        this.ctx = ctx;
+        ctx.restore();
+      }
+    } else ctx.restore();
+  }
+
+  // ---- the margin around the visible area -------------------------------------------------
+  private drawMargin(): void {
+    const ctx = this.main;
+    const W = this.canvas.width;
+    const H = this.canvas.height;
+    const r = this.ratio;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    const g = ctx.createLinearGradient(0, 0, W, H);
+    g.addColorStop(0, '#ffe3d3');
+    g.addColorStop(0.5, '#fdf0e0');
+    g.addColorStop(1, '#dcecff');
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, W, H);
+    // A quiet pattern of dots and little four-pointed stars.
+    const step = 44 * r;
+    for (let y = 0, row = 0; y < H + step; y += step, row++) {
+      for (let x = (row % 2) * (step / 2); x < W + step; x += step) {
+        if ((Math.round(x / step) + row) % 3 === 0) {
+          ctx.fillStyle = 'rgba(255,160,90,0.16)';
+          const s = 5 * r;
+          ctx.beginPath();
+          ctx.moveTo(x, y - s);
+          ctx.quadraticCurveTo(x, y, x + s, y);
+          ctx.quadraticCurveTo(x, y, x, y + s);
+          ctx.quadraticCurveTo(x, y, x - s, y);
+          ctx.quadraticCurveTo(x, y, x, y - s);
+          ctx.fill();
+        } else {
+          ctx.fillStyle = 'rgba(120,150,220,0.12)';
+          ctx.beginPath();
+          ctx.arc(x, y, 2.2 * r, 0, Math.PI * 2);
+          ctx.fill();
+        }
+      }
+    }
+    // A soft shadow under the game's frame.
+    const b = this.box;
+    if (b.width < this.cssWidth - 1 || b.height < this.cssHeight - 1) {
+      ctx.shadowColor = 'rgba(90,60,40,0.28)';
+      ctx.shadowBlur = 28 * r;
+      ctx.shadowOffsetY = 6 * r;
+      ctx.fillStyle = STAGE_COLOR;
+      ctx.fillRect(b.left * r, b.top * r, b.width * r, b.height * r);
+    }
+    ctx.restore();
+  }
+
+  // ---- context state --------------------------------------------------------------------------
+  private forget(): void {
+    this.curAlpha = NaN;
+    this.curIdentity = false;
+  }
+
+  private alpha(a: number): void {
+    if (a !== this.curAlpha) {
+      this.ctx.globalAlpha = a;
+      this.curAlpha = a;
+    }
+  }
+
+  private transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this.ctx.setTransform(a, b, c, d, e, f);
+    this.curIdentity = false;
+  }
+
+  private identity(): void {
+    if (!this.curIdentity) {
+      this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      this.curIdentity = true;
+    }
+  }
+
+  // ---- the tree -----------------------------------------------------------------------------
+  private mat(depth: number): Affine {
+    let m = this.mats[depth];
+    if (!m) this.mats[depth] = m = new Affine();
+    return m;
+  }
+
+  private drawNode(node: Node, parent: Affine, parentAlpha: number, depth: number): void {
+    if (!node.active || !node.isValid) return;
+    const op = node.opacity;
+    const alpha = parentAlpha * (op >= 255 ? 1 : op <= 0 ? 0 : op / 255);
+    if (alpha <= 0) return;
+    this.stats.nodes++;
+    const m = this.mat(depth).copy(node.getLocalMatrix()).premultiply(parent);
+    let sprite: Sprite | null = null;
+    let label: Label | null = null;
+    let graphics: Graphics | null = null;
+    let mask: Mask | null = null;
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (c._destroyed || !c.enabled) continue;
+      if (c instanceof Sprite) sprite ??= c;
+      else if (c instanceof Label) label ??= c;
+      else if (c instanceof Graphics) graphics ??= c;
+      else if (c instanceof Mask) mask ??= c;
+    }
+    if (sprite) this.drawSprite(sprite, node, m, alpha);
+    if (graphics) this.drawGraphics(graphics, m, alpha);
+    if (label) this.drawLabel(label, node, m, alpha);
+    const kids = node.sortedChildren;
+    if (!kids.length) return;
+    if (mask) {
+      if (mask.type === 'stencil') this.drawStenciled(node, mask, m, alpha, depth);
+      else this.drawClipped(node, mask, m, alpha, depth);
+      return;
+    }
+    for (let i = 0; i < kids.length; i++) this.drawNode(kids[i]!, m, alpha, depth + 1);
+  }
+
+  private drawChildren(node: Node, m: Affine, alpha: number, depth: number): void {
+    const kids = node.sortedChildren;
+    for (let i = 0; i < kids.length; i++) this.drawNode(kids[i]!, m, alpha, depth + 1);
+  }
+
+  /** Sets the transform of the node's rectangle with y down from its top-left corner. */
+  private setRectTransform(node: Node, m: Affine, flipX: boolean): void {
+    const w = node.width;
+    const h = node.height;
+    const ax = node.anchorX * w;
+    const top = h - node.anchorY * h;
+    if (flipX) {
+      const ox = w - ax;
+      this.transform(-m.a, -m.b, -m.c, -m.d, m.a * ox + m.c * top + m.tx, m.b * ox + m.d * top + m.ty);
+    } else {
+      this.transform(m.a, m.b, -m.c, -m.d, -m.a * ax + m.c * top + m.tx, -m.b * ax + m.d * top + m.ty);
+    }
+  }
+
+  private drawSprite(s: Sprite, node: Node, m: Affine, alpha: number): void {
+    const f = s.spriteFrame;
+    const w = node.width;
+    const h = node.height;
+    if (!f || w === 0 || h === 0 || f.width <= 0 || f.height <= 0) return;
+    const fill = s.fillRange >= 1 ? 1 : s.fillRange <= 0 ? 0 : s.fillRange;
+    if (fill <= 0) return;
+    const dx = (Math.sqrt(m.a * m.a + m.b * m.b) * (w < 0 ? -w : w)) / f.width;
+    const dy = (Math.sqrt(m.c * m.c + m.d * m.d) * (h < 0 ? -h : h)) / f.height;
+    const density = dx > dy ? dx : dy;
+    if (!(density > 0)) return;
+    // The picture of the last frame serves while frame, colour and density bucket stay the same.
+    const col = node.color;
+    let last = (s as any)._drawn as SpriteDrawCache | undefined;
+    if (!last || last.frame !== f || last.version !== f.version || last.r !== col.r || last.g !== col.g || last.b !== col.b || density > last.hi || density <= last.lo) {
+      const pic = this.pictures.picture(f, density, col);
+      if (!pic) return;
+      const hi = densityBucket(density);
+      last = { frame: f, version: f.version, r: col.r, g: col.g, b: col.b, lo: hi / Math.SQRT2, hi, pic };
+      (s as any)._drawn = last;
+    }
+    const pic = last.pic;
+    this.alpha(alpha);
+    if (m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0 && w > 0 && h > 0 && !s.flipX) {
+      // Not rotated or mirrored: place it in device pixels and keep the identity transform.
+      this.identity();
+      const left = m.tx - m.a * node.anchorX * w;
+      const top = m.ty + m.d * (h - node.anchorY * h);
+      if (pic.whole && fill === 1) this.ctx.drawImage(pic.bitmap, left, top, m.a * w, -m.d * h);
+      else this.ctx.drawImage(pic.bitmap, pic.sx, pic.sy, pic.sw * fill, pic.sh, left, top, m.a * w * fill, -m.d * h);
+    } else {
+      this.setRectTransform(node, m, s.flipX);
+      if (pic.whole && fill === 1) this.ctx.drawImage(pic.bitmap, 0, 0, w, h);
+      else this.ctx.drawImage(pic.bitmap, pic.sx, pic.sy, pic.sw * fill, pic.sh, 0, 0, w * fill, h);
+    }
+    this.stats.draws++;
+  }
+
+  /**
+   * Labels are painted into a bitmap of their own, again only when the text, its style or the
+   * density it is shown at changes; each frame then draws that bitmap.
+   */
+  private drawLabel(label: Label, node: Node, m: Affine, alpha: number): void {
+    const text = label.string;
+    if (!text) return;
+    const k = label.shrinkScale;
+    const size = label.fontSize * k;
+    if (!(size > 0)) return;
+    const w = node.width;
+    const h = node.height;
+    const density = Math.max(Math.sqrt(m.a * m.a + m.b * m.b), Math.sqrt(m.c * m.c + m.d * m.d));
+    if (!(density > 0)) return;
+    const c = node.color;
+    const o = label.outlineColor && label.outlineWidth > 0 ? label.outlineColor : null;
+    const sh = label.shadowColor;
+    const key = `${text}|${size}|${label.bold}|${label.effectiveLineHeight}|${label.hAlign}|${label.vAlign}|${label.overflow}|${w}|${h}|${c.r},${c.g},${c.b}|${o ? css(o) + label.outlineWidth : ''}|${sh ? css(sh) : ''}`;
+    let cache = (label as any)._painted as LabelCache | undefined;
+    if (!cache || cache.key !== key || density > cache.hi || density <= cache.lo) {
+      cache = this.paintLabel(label, w, h, size, density, key, cache);
+      (label as any)._painted = cache;
+    }
+    if (!cache.w) return;
+    this.setRectTransform(node, m, false);
+    this.alpha(alpha);
+    this.ctx.drawImage(cache.canvas, 0, 0, cache.w, cache.h, cache.x, cache.y, cache.w / cache.density, cache.h / cache.density);
+    this.stats.draws++;
+  }
+
+  private paintLabel(label: Label, w: number, h: number, size: number, density: number, key: string, reuse: LabelCache | undefined): LabelCache {
+    const lines = label.lines();
+    const lh = label.effectiveLineHeight * label.shrinkScale;
+    const canvas = reuse?.canvas ?? makeCanvas(1, 1);
+    const ctx = canvas.getContext('2d')!;
+    const font = `${label.bold ? 'bold ' : ''}${Math.round(size * 100) / 100}px ${FONT_STACK}`;
+    ctx.font = font;
+    const x = label.hAlign === 'left' ? 0 : label.hAlign === 'right' ? w : w / 2;
+    const total = lines.length * lh;
+    const y0 = label.vAlign === 'top' ? 0 : label.vAlign === 'bottom' ? h - total : (h - total) / 2;
+    // Keep the text inside the node when the real font runs wider than the layout's estimate.
+    const maxWidth = label.overflow !== 'none' && w > 0 ? w : undefined;
+    let left = Infinity;
+    let right = -Infinity;
+    for (const line of lines) {
+      let lw = ctx.measureText(line).width;
+      if (maxWidth !== undefined && lw > maxWidth) lw = maxWidth;
+      const l = label.hAlign === 'left' ? x : label.hAlign === 'right' ? x - lw : x - lw / 2;
+      left = Math.min(left, l);
+      right = Math.max(right, l + lw);
+    }
+    const outline = label.outlineColor && label.outlineWidth > 0 ? label.outlineColor : null;
+    const shadow = label.shadowColor;
+    const pad = Math.ceil((outline ? label.outlineWidth : 0) + (shadow ? size * 0.25 : 0) + size * 0.12 + 2);
+    let b = densityBucket(density);
+    const bw = right - left + pad * 2;
+    const bh = total + pad * 2;
+    while (b > 1 / 16 && Math.max(bw, bh) * b > MAX_BITMAP) b /= Math.SQRT2;
+    const pw = Math.max(1, Math.ceil(bw * b));
+    const ph = Math.max(1, Math.ceil(bh * b));
+    const result: LabelCache = { key, canvas, density: b, lo: densityBucket(density) / Math.SQRT2, hi: densityBucket(density), x: left - pad, y: y0 - pad, w: 0, h: 0 };
+    if (!(right > left)) return result;
+    if (canvas.width !== pw || canvas.height !== ph) {
+      canvas.width = pw;
+      canvas.height = ph;
+    } else ctx.clearRect(0, 0, pw, ph);
+    result.w = pw;
+    result.h = ph;
+    ctx.setTransform(b, 0, 0, b, (pad - left) * b, (pad - y0) * b);
+    ctx.font = font;
+    ctx.textBaseline = 'middle';
+    ctx.textAlign = label.hAlign;
+    const col = label.node.color;
+    const fillCss = `rgb(${col.r},${col.g},${col.b})`;
+    for (let i = 0; i < lines.length; i++) {
+      const line = lines[i]!;
+      if (!line) continue;
+      const y = y0 + (i + 0.5) * lh;
+      if (shadow) {
+        // Shadow offsets are in bitmap pixels, not in the transformed space.
+        ctx.shadowColor = css(shadow);
+        ctx.shadowOffsetX = size * 0.04 * b;
+        ctx.shadowOffsetY = size * 0.07 * b;
+        ctx.shadowBlur = size * 0.08 * b;
+      }
+      if (outline) {
+        ctx.lineJoin = 'round';
+        ctx.lineWidth = label.outlineWidth * 2;
+        ctx.strokeStyle = css(outline);
+        if (maxWidth !== undefined) ctx.strokeText(line, x, y, maxWidth);
+        else ctx.strokeText(line, x, y);
+        if (shadow) ctx.shadowColor = 'transparent';
+      }
+      ctx.fillStyle = fillCss;
+      if (maxWidth !== undefined) ctx.fillText(line, x, y, maxWidth);
+      else ctx.fillText(line, x, y);
+      if (shadow) ctx.shadowColor = 'transparent';
+    }
+    return result;
+  }
+
+  private shapeCache(s: Shape): ShapeCache {
+    let c = this.shapes.get(s);
+    if (!c) {
+      const path = new Path2D();
+      addPath(path, s.path);
+      c = { path, fill: s.fill ? css(s.fill) : null, stroke: s.stroke ? css(s.stroke) : null };
+      this.shapes.set(s, c);
+    }
+    return c;
+  }
+
+  private drawGraphics(g: Graphics, m: Affine, alpha: number): void {
+    if (!g.shapes.length) return;
+    const ctx = this.ctx;
+    this.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.alpha(alpha);
+    for (const s of g.shapes) {
+      const c = this.shapeCache(s);
+      if (c.fill) {
+        ctx.fillStyle = c.fill;
+        ctx.fill(c.path);
+      }
+      if (c.stroke) {
+        ctx.strokeStyle = c.stroke;
+        ctx.lineWidth = s.lineWidth;
+        ctx.lineCap = s.lineCap;
+        ctx.lineJoin = s.lineJoin;
+        ctx.stroke(c.path);
+      }
+    }
+    this.stats.draws++;
+  }
+
+  // ---- masks --------------------------------------------------------------------------------
+  private drawClipped(node: Node, mask: Mask, m: Affine, alpha: number, depth: number): void {
+    const ctx = this.ctx;
+    const r = node.getLocalRect();
+    ctx.save();
+    ctx.beginPath();
+    if (mask.inverted) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.rect(0, 0, this.canvas.width, this.canvas.height);
+    }
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    if (mask.type === 'ellipse') {
+      const cx = r.x + r.width / 2;
+      const cy = r.y + r.height / 2;
+      ctx.moveTo(cx + Math.abs(r.width / 2), cy);
+      ctx.ellipse(cx, cy, Math.abs(r.width / 2), Math.abs(r.height / 2), 0, 0, Math.PI * 2);
+    } else ctx.rect(r.x, r.y, r.width, r.height);
+    ctx.clip(mask.inverted ? 'evenodd' : 'nonzero');
+    this.forget();
+    this.drawChildren(node, m, alpha, depth);
+    ctx.restore();
+    this.forget();
+  }
+
+  private layer(): { canvas: HTMLCanvasElement; ctx: Ctx } {
+    let l = this.layers[this.layerDepth];
+    if (!l || l.canvas.width !== this.canvas.width || l.canvas.height !== this.canvas.height) {
+      const canvas = makeCanvas(this.canvas.width, this.canvas.height);
+      l = { canvas, ctx: canvas.getContext('2d')! };
+      this.layers[this.layerDepth] = l;
+    }
+    return l;
+  }
+
+  /**
+   * The stencil's bitmap, brought up to date: only shapes added since the last frame are
+   * painted; a cleared graphics (new epoch) or a big change of on-screen density starts over.
+   * The bitmap covers the mask node's rectangle (or, for a node without size, the visible area
+   * as seen from the node when the stencil started).
+   */
+  private stencil(node: Node, mask: Mask, m: Affine): StencilCache | null {
+    const g = mask.graphics;
+    const want = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    if (!(want > 0)) return null;
+    let area = node.getLocalRect();
+    let st = this.stencils.get(mask);
+    const sized = area.width > 0 && area.height > 0;
+    const stale =
+      !st ||
+      st.epoch !== g.epoch ||
+      st.drawn > g.shapes.length ||
+      (sized && (st.x !== area.x || st.y !== area.y || st.w !== area.width || st.h !== area.height)) ||
+      want > st.density * 1.5 ||
+      want < st.density / 2.5;
+    if (stale) {
+      if (!sized) {
+        // The visible area in node space.
+        const inv = this.tmp.copy(m).inverse();
+        const W = this.canvas.width;
+        const H = this.canvas.height;
+        const pts = [inv.apply(0, 0), inv.apply(W, 0), inv.apply(0, H), inv.apply(W, H)];
+        const xs = pts.map((p) => p.x);
+        const ys = pts.map((p) => p.y);
+        area = { x: Math.min(...xs), y: Math.min(...ys), width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) };
+      }
+      let density = want;
+      const longest = Math.max(area.width, area.height) * density;
+      if (longest > MAX_BITMAP) density *= MAX_BITMAP / longest;
+      const cw = Math.max(1, Math.ceil(area.width * density));
+      const ch = Math.max(1, Math.ceil(area.height * density));
+      if (st && st.canvas.width === cw && st.canvas.height === ch) st.ctx.clearRect(0, 0, cw, ch);
+      else {
+        const canvas = makeCanvas(cw, ch);
+        st = { canvas, ctx: canvas.getContext('2d')!, epoch: 0, drawn: 0, density, x: 0, y: 0, w: 0, h: 0 };
+      }
+      st.epoch = g.epoch;
+      st.drawn = 0;
+      st.density = density;
+      st.x = area.x;
+      st.y = area.y;
+      st.w = area.width;
+      st.h = area.height;
+      this.stencils.set(mask, st);
+    }
+    const s = st!;
+    if (s.drawn < g.shapes.length) {
+      const c = s.ctx;
+      const d = s.density;
+      // Node space (y up) to bitmap pixels (y down from the area's top-left).
+      c.setTransform(d, 0, 0, -d, -s.x * d, (s.y + s.h) * d);
+      c.fillStyle = '#fff';
+      c.strokeStyle = '#fff';
+      for (let i = s.drawn; i < g.shapes.length; i++) {
+        const shape = g.shapes[i]!;
+        const sc = this.shapeCache(shape);
+        if (shape.fill) c.fill(sc.path);
+        if (shape.stroke) {
+          c.lineWidth = shape.lineWidth;
+          c.lineCap = shape.lineCap;
+          c.lineJoin = shape.lineJoin;
+          c.stroke(sc.path);
+        }
+      }
+      s.drawn = g.shapes.length;
+    }
+    return s;
+  }
+
+  private drawStenciled(node: Node, mask: Mask, m: Affine, alpha: number, depth: number): void {
+    const st = this.stencil(node, mask, m);
+    const empty = !st || st.drawn === 0;
+    if (empty) {
+      // Nothing drawn yet: a normal stencil shows nothing, an inverted one everything.
+      if (mask.inverted) this.drawChildren(node, m, alpha, depth);
+      return;
+    }
+    const W = this.canvas.width;
+    const H = this.canvas.height;
+    // The part of the canvas that can change: the stencil's area, or all of it when inverted.
+    let rx = 0;
+    let ry = 0;
+    let rw = W;
+    let rh = H;
+    if (!mask.inverted) {
+      const p = [m.apply(st.x, st.y), m.apply(st.x + st.w, st.y), m.apply(st.x, st.y + st.h), m.apply(st.x + st.w, st.y + st.h)];
+      const x0 = Math.max(0, Math.floor(Math.min(p[0]!.x, p[1]!.x, p[2]!.x, p[3]!.x)));
+      const y0 = Math.max(0, Math.floor(Math.min(p[0]!.y, p[1]!.y, p[2]!.y, p[3]!.y)));
+      const x1 = Math.min(W, Math.ceil(Math.max(p[0]!.x, p[1]!.x, p[2]!.x, p[3]!.x)));
+      const y1 = Math.min(H, Math.ceil(Math.max(p[0]!.y, p[1]!.y, p[2]!.y, p[3]!.y)));
+      if (x1 <= x0 || y1 <= y0) return;
+      rx = x0;
+      ry = y0;
+      rw = x1 - x0;
+      rh = y1 - y0;
+    }
+    const outer = this.ctx;
+    const layer = this.layer();
+    this.layerDepth++;
+    const lc = layer.ctx;
+    lc.save();
+    lc.setTransform(1, 0, 0, 1, 0, 0);
+    lc.clearRect(rx, ry, rw, rh);
+    lc.beginPath();
+    lc.rect(rx, ry, rw, rh);
+    lc.clip();
+    this.ctx = lc;
+    this.forget();
+    try {
+      this.drawChildren(node, m, alpha, depth);
+    } finally {
+      this.ctx = outer;
+      this.layerDepth--;
+    }
+    // Keep the children only where the stencil is painted (or, inverted, where it is not).
+    const d = st.density;
+    const ia = 1 / d;
+    lc.setTransform(m.a * ia, m.b * ia, -m.c * ia, -m.d * ia, m.a * st.x + m.c * (st.y + st.h) + m.tx, m.b * st.x + m.d * (st.y + st.h) + m.ty);
+    lc.globalAlpha = 1;
+    lc.globalCompositeOperation = mask.inverted ? 'destination-out' : 'destination-in';
+    lc.drawImage(st.canvas, 0, 0);
+    lc.restore();
+    outer.save();
+    outer.setTransform(1, 0, 0, 1, 0, 0);
+    outer.globalAlpha = 1;
+    outer.globalCompositeOperation = 'source-over';
+    outer.drawImage(layer.canvas, rx, ry, rw, rh, rx, ry, rw, rh);
+    outer.restore();
+    this.forget();
+    this.stats.draws++;
+  }
+}

@@ -1,0 +1,233 @@
+/**
+ * Turns sprite frames into drawable bitmaps. Every source is painted once at the pixel density
+ * it is shown at (rounded up to a step of a half octave, so an animated scale does not repaint
+ * every frame) and kept on the frame; tinted copies are cached per bitmap and colour.
+ */
+import type { SpriteFrame } from '../assets/SpriteFrame';
+import type { Color } from '../core/math';
+
+/** Longest side of any painted bitmap, in pixels. */
+export const MAX_BITMAP = 2048;
+const MAX_BITMAPS_PER_FRAME = 4;
+const MAX_TINTS_PER_FRAME = 12;
+
+export type Bitmap = CanvasImageSource;
+
+interface Painted {
+  bitmap: Bitmap;
+  /** Bitmap pixels per frame unit. */
+  kx: number;
+  ky: number;
+  /** Cache key of the bitmap ("d<density>" for painted ones, "i" for a picture used as it is). */
+  key: string;
+}
+
+interface FrameCache {
+  version: number;
+  painted: Map<number, Painted>;
+  direct: Painted | null;
+  tints: Map<string, Bitmap>;
+  img: HTMLImageElement | null;
+  state: 'idle' | 'loading' | 'ready' | 'failed';
+  failed: boolean;
+}
+
+/** What to draw for a frame: a bitmap and the rectangle of it that shows the frame. */
+export interface Picture {
+  bitmap: Bitmap;
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  /** The rectangle is the whole bitmap. */
+  whole: boolean;
+}
+
+export function densityBucket(density: number): number {
+  const d = Math.max(1 / 16, Math.min(16, density || 1));
+  return Math.pow(2, Math.ceil(Math.log2(d) * 2 - 1e-9) / 2);
+}
+
+/**
+ * A surface to paint a bitmap on once. Where OffscreenCanvas exists the result is an
+ * ImageBitmap, which the browser draws faster than a canvas element.
+ */
+export function paintBitmap(w: number, h: number, paint: (ctx: CanvasRenderingContext2D) => void): Bitmap {
+  const pw = Math.max(1, Math.ceil(w));
+  const ph = Math.max(1, Math.ceil(h));
+  if (typeof OffscreenCanvas === 'function') {
+    const oc = new OffscreenCanvas(pw, ph);
+    const ctx = oc.getContext('2d') as unknown as CanvasRenderingContext2D | null;
+    if (ctx && typeof oc.transferToImageBitmap === 'function') {
+      paint(ctx);
+      return oc.transferToImageBitmap();
+    }
+  }
+  const c = makeCanvas(pw, ph);
+  paint(c.getContext('2d')!);
+  return c;
+}
+
+export function makeCanvas(w: number, h: number): HTMLCanvasElement {
+  const c = document.createElement('canvas');
+  c.width = Math.max(1, Math.ceil(w));
+  c.height = Math.max(1, Math.ceil(h));
+  return c;
+}
+
+function sizeOf(b: Bitmap): [number, number] {
+  const any = b as any;
+  if (typeof any.naturalWidth === 'number' && any.naturalWidth > 0) return [any.naturalWidth, any.naturalHeight];
+  if (typeof any.videoWidth === 'number' && any.videoWidth > 0) return [any.videoWidth, any.videoHeight];
+  const w = typeof any.width === 'number' ? any.width : (any.width?.baseVal?.value ?? 0);
+  const h = typeof any.height === 'number' ? any.height : (any.height?.baseVal?.value ?? 0);
+  return [w, h];
+}
+
+function isVector(url: string): boolean {
+  return url.startsWith('data:image/svg') || /\.svg(\?|#|$)/i.test(url);
+}
+
+export class Pictures {
+  /** Reports a drawing that threw or a picture that did not decode, once per frame. */
+  onError: (message: string) => void = () => {};
+
+  private cacheOf(f: SpriteFrame): FrameCache {
+    let c = f._cache as FrameCache | null;
+    if (!c || typeof c !== 'object' || !('painted' in c)) {
+      c = { version: f.version, painted: new Map(), direct: null, tints: new Map(), img: null, state: 'idle', failed: false };
+      f._cache = c;
+    } else if (c.version !== f.version) {
+      c.version = f.version;
+      c.painted.clear();
+      c.direct = null;
+      c.tints.clear();
+    }
+    return c;
+  }
+
+  /**
+   * The picture of `frame` for drawing at `density` device pixels per frame unit, tinted by
+   * `color` unless it is white; null while the picture is not ready (an image still decoding).
+   */
+  picture(frame: SpriteFrame, density: number, color: Color): Picture | null {
+    if (frame.region) {
+      const r = frame.region;
+      const base = this.bitmap(r.frame, density);
+      if (!base) return null;
+      const bmp = this.tinted(r.frame, base, color);
+      return { bitmap: bmp, sx: r.x * base.kx, sy: r.y * base.ky, sw: r.width * base.kx, sh: r.height * base.ky, whole: false };
+    }
+    const base = this.bitmap(frame, density);
+    if (!base) return null;
+    const bmp = this.tinted(frame, base, color);
+    const [bw, bh] = sizeOf(bmp);
+    const sw = frame.width * base.kx;
+    const sh = frame.height * base.ky;
+    return { bitmap: bmp, sx: 0, sy: 0, sw, sh, whole: Math.abs(bw - sw) < 1e-6 && Math.abs(bh - sh) < 1e-6 };
+  }
+
+  /** The untinted bitmap of a frame (regions resolve to their source's bitmap). */
+  bitmap(f: SpriteFrame, density: number): Painted | null {
+    const cache = this.cacheOf(f);
+    if (cache.failed) return null;
+    if (f.image) return this.direct(f, cache, f.image);
+    if (f.draw) return this.painted(f, cache, density, (ctx, w, h) => f.draw!(ctx, w, h));
+    if (f.imageUrl) {
+      const img = this.decode(f, cache);
+      if (!img) return null;
+      if (!isVector(f.imageUrl)) return this.direct(f, cache, img);
+      return this.painted(f, cache, density, (ctx, w, h) => ctx.drawImage(img, 0, 0, w, h));
+    }
+    if (f.region) return this.bitmap(f.region.frame, density);
+    return null;
+  }
+
+  private direct(f: SpriteFrame, cache: FrameCache, b: Bitmap): Painted | null {
+    if (cache.direct && cache.direct.bitmap === b) return cache.direct;
+    const [w, h] = sizeOf(b);
+    if (!w || !h) return null;
+    cache.direct = { bitmap: b, kx: w / (f.width || w), ky: h / (f.height || h), key: 'i' };
+    return cache.direct;
+  }
+
+  private painted(f: SpriteFrame, cache: FrameCache, density: number, paint: (ctx: CanvasRenderingContext2D, w: number, h: number) => void): Painted | null {
+    if (f.width <= 0 || f.height <= 0) return null;
+    let b = densityBucket(density);
+    const longest = Math.max(f.width, f.height);
+    while (b > 1 / 16 && longest * b > MAX_BITMAP) b /= Math.SQRT2;
+    const exact = cache.painted.get(b);
+    if (exact) return exact;
+    // A sharper bitmap already painted serves as well when it is at most twice as dense.
+    for (const [k, p] of cache.painted) if (k >= b && k <= b * 2 + 1e-9) return p;
+    const w = Math.max(1, Math.ceil(f.width * b));
+    const h = Math.max(1, Math.ceil(f.height * b));
+    let canvas: Bitmap;
+    try {
+      canvas = paintBitmap(w, h, (ctx) => {
+        ctx.scale(w / f.width, h / f.height);
+        paint(ctx, f.width, f.height);
+      });
+    } catch (e) {
+      cache.failed = true;
+      this.onError(`Drawing "${f.name}" failed: ${e instanceof Error ? e.message : String(e)}`);
+      return null;
+    }
+    const p: Painted = { bitmap: canvas, kx: w / f.width, ky: h / f.height, key: 'd' + b };
+    cache.painted.set(b, p);
+    if (cache.painted.size > MAX_BITMAPS_PER_FRAME) {
+      // Drop the bitmap farthest from the one in use, and its tints.
+      let worst = b;
+      for (const k of cache.painted.keys()) if (Math.abs(Math.log2(k / b)) > Math.abs(Math.log2(worst / b))) worst = k;
+      cache.painted.delete(worst);
+      for (const key of [...cache.tints.keys()]) if (key.startsWith('d' + worst + '|')) cache.tints.delete(key);
+    }
+    return p;
+  }
+
+  private decode(f: SpriteFrame, cache: FrameCache): HTMLImageElement | null {
+    if (cache.state === 'ready') return cache.img;
+    if (cache.state === 'loading') return null;
+    cache.state = 'loading';
+    const img = new Image();
+    const url = f.imageUrl!;
+    if (!url.startsWith('data:')) img.crossOrigin = 'anonymous';
+    img.onload = () => {
+      const c = this.cacheOf(f);
+      c.img = img;
+      c.state = 'ready';
+      f.version++;
+      c.version = f.version;
+      c.painted.clear();
+      c.tints.clear();
+    };
+    img.onerror = () => {
+      const c = this.cacheOf(f);
+      c.state = 'failed';
+      c.failed = true;
+      this.onError(`Image of "${f.name}" did not decode`);
+    };
+    img.src = url;
+    return null;
+  }
+
+  private tinted(f: SpriteFrame, base: Painted, color: Color): Bitmap {
+    if (color.isWhite()) return base.bitmap;
+    const cache = this.cacheOf(f);
+    const key = `${base.key}|${color.r},${color.g},${color.b}`;
+    let t = cache.tints.get(key);
+    if (t) return t;
+    const [w, h] = sizeOf(base.bitmap);
+    t = paintBitmap(w, h, (ctx) => {
+      ctx.drawImage(base.bitmap, 0, 0);
+      ctx.globalCompositeOperation = 'multiply';
+      ctx.fillStyle = `rgb(${color.r},${color.g},${color.b})`;
+      ctx.fillRect(0, 0, w, h);
+      ctx.globalCompositeOperation = 'destination-in';
+      ctx.drawImage(base.bitmap, 0, 0);
+    });
+    cache.tints.set(key, t);
+    if (cache.tints.size > MAX_TINTS_PER_FRAME) cache.tints.delete(cache.tints.keys().next().value!);
+    return t;
+  }
+}

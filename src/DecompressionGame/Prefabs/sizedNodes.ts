@@ -1,0 +1,28 @@
+/**
+ * Node builders for prefabs and scenes laid out with explicit sizes: a sprite node and a label
+ * node of a given size at a given position (relative to the parent's anchor).
+ */
+import { Label, Node, Sprite, type Color } from '../../../engine';
+import { art } from '../Art/registry';
+
+/** A `w` x `h` node at (x, y) with a Sprite showing art `frame` (none when null). */
+export function spriteNode(name: string, frame: string | null, w: number, h: number, x = 0, y = 0): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  const s = n.addComponent(Sprite);
+  if (frame) s.spriteFrame = art(frame);
+  return n;
+}
+
+/** A `w` x `h` node at (x, y), tinted `color`, with a Label of `text` at font size `size`. */
+export function labelNode(name: string, text: string, size: number, color: Color, w: number, h: number, x = 0, y = 0): Node {
+  const n = new Node(name);
+  n.setContentSize(w, h);
+  n.setPosition(x, y);
+  n.color = color;
+  const l = n.addComponent(Label);
+  l.fontSize = size;
+  l.string = text;
+  return n;
+}
