@@ -2,9 +2,50 @@
 import giftSvg from 'icon:wrapped-gift';
 import { drawn, iconArt } from '../DecompressionGame/Art/registry';
 
-function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+type Ctx = CanvasRenderingContext2D;
+
+/** Starts a new path with one rounded rectangle (corner radii as for `ctx.roundRect`). */
+export function roundRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number | number[]): void {
   ctx.beginPath();
   ctx.roundRect(x, y, w, h, r);
+}
+
+/** A shadow cast to the side (`x`) or downward (`y`). */
+export interface SoftShadow {
+  color: string;
+  blur: number;
+  x?: number;
+  y?: number;
+}
+
+/** A top-to-bottom gradient from `from` to `to` over the height `h`. */
+export function vGradient(ctx: Ctx, h: number, from: string, to: string): CanvasGradient {
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, from);
+  g.addColorStop(1, to);
+  return g;
+}
+
+/** Fills a rounded rectangle casting `shadow`; `fill` is a colour or makes the gradient. */
+export function fillWithShadow(
+  ctx: Ctx,
+  shadow: SoftShadow,
+  fill: string | (() => CanvasGradient),
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number | number[],
+): void {
+  ctx.save();
+  ctx.shadowColor = shadow.color;
+  ctx.shadowBlur = shadow.blur;
+  if (shadow.x !== undefined) ctx.shadowOffsetX = shadow.x;
+  if (shadow.y !== undefined) ctx.shadowOffsetY = shadow.y;
+  ctx.fillStyle = typeof fill === 'string' ? fill : fill();
+  roundRect(ctx, x, y, w, h, r);
+  ctx.fill();
+  ctx.restore();
 }
 
 let defined = false;
@@ -22,14 +63,7 @@ export function defineNativeArt(): void {
   // The card: white with a warm header band and a soft shadow.
   drawn('native_card', 660, 1000, (ctx, w, h) => {
     const m = 10;
-    ctx.save();
-    ctx.shadowColor = 'rgba(0,0,0,0.28)';
-    ctx.shadowBlur = 18;
-    ctx.shadowOffsetY = 6;
-    ctx.fillStyle = '#ffffff';
-    roundRect(ctx, m, m, w - 2 * m, h - 2 * m, 44);
-    ctx.fill();
-    ctx.restore();
+    fillWithShadow(ctx, { color: 'rgba(0,0,0,0.28)', blur: 18, y: 6 }, '#ffffff', m, m, w - 2 * m, h - 2 * m, 44);
     ctx.save();
     roundRect(ctx, m, m, w - 2 * m, h - 2 * m, 44);
     ctx.clip();
@@ -82,17 +116,7 @@ export function defineNativeArt(): void {
   // Call-to-action pill buttons.
   const pill = (name: string, from: string, to: string) =>
     drawn(name, 420, 100, (ctx, w, h) => {
-      ctx.save();
-      ctx.shadowColor = 'rgba(0,0,0,0.22)';
-      ctx.shadowBlur = 8;
-      ctx.shadowOffsetY = 4;
-      const g = ctx.createLinearGradient(0, 0, 0, h);
-      g.addColorStop(0, from);
-      g.addColorStop(1, to);
-      ctx.fillStyle = g;
-      roundRect(ctx, 6, 4, w - 12, h - 14, (h - 14) / 2);
-      ctx.fill();
-      ctx.restore();
+      fillWithShadow(ctx, { color: 'rgba(0,0,0,0.22)', blur: 8, y: 4 }, () => vGradient(ctx, h, from, to), 6, 4, w - 12, h - 14, (h - 14) / 2);
       ctx.fillStyle = 'rgba(255,255,255,0.25)';
       roundRect(ctx, 24, 10, w - 48, (h - 14) / 3, (h - 14) / 6);
       ctx.fill();
@@ -126,17 +150,7 @@ export function defineNativeArt(): void {
 
   // The native icon: tile, red dot, glow ring and the scene's own picture.
   drawn('native_icon_bg', 150, 150, (ctx, w, h) => {
-    ctx.save();
-    ctx.shadowColor = 'rgba(0,0,0,0.25)';
-    ctx.shadowBlur = 10;
-    ctx.shadowOffsetY = 4;
-    const g = ctx.createLinearGradient(0, 0, 0, h);
-    g.addColorStop(0, '#ffffff');
-    g.addColorStop(1, '#ffe9f0');
-    ctx.fillStyle = g;
-    roundRect(ctx, 8, 6, w - 16, h - 16, 32);
-    ctx.fill();
-    ctx.restore();
+    fillWithShadow(ctx, { color: 'rgba(0,0,0,0.25)', blur: 10, y: 4 }, () => vGradient(ctx, h, '#ffffff', '#ffe9f0'), 8, 6, w - 16, h - 16, 32);
   });
   drawn('native_icon_glow', 150, 150, (ctx, w, h) => {
     ctx.strokeStyle = 'rgba(255, 200, 60, 0.85)';

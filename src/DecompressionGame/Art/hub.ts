@@ -42,6 +42,7 @@ import {
   paintText,
   paintPanel,
   paintButton,
+  paintRaised,
   paintRoundButton,
   paintRibbon,
   paintGlow,
@@ -105,14 +106,7 @@ export function paintTile(ctx: Ctx, w: number, h: number, shade: Shade): void {
   const y = 4;
   const tw = w - 12;
   const th = h - 14;
-  withShadow(ctx, () => {
-    roundRect(ctx, x, y + 4, tw, th, TILE_R);
-    ctx.fillStyle = shade[1];
-    ctx.fill();
-  }, 14, 6);
-  roundRect(ctx, x, y, tw, th, TILE_R);
-  ctx.fillStyle = vGradient(ctx, y, y + th, [mix(shade[0], '#ffffff', 0.35), shade[0]]);
-  ctx.fill();
+  paintRaised(ctx, x, y, tw, th, TILE_R, 4, shade[1], [mix(shade[0], '#ffffff', 0.35), shade[0]], 14, 6);
   ctx.save();
   roundRect(ctx, x, y, tw, th, TILE_R);
   ctx.clip();

@@ -188,20 +188,40 @@ export function paintPanel(ctx: Ctx, w: number, h: number, style: PanelStyle = {
   }
 }
 
+/**
+ * A raised rounded face: its lip, `drop` lower in colour `lip`, casts a soft shadow (`blur`,
+ * `offsetY`); the face over it runs top to bottom through the colours `face`.
+ */
+export function paintRaised(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+  drop: number,
+  lip: string,
+  face: readonly string[],
+  blur: number,
+  offsetY: number,
+): void {
+  withShadow(ctx, () => {
+    roundRect(ctx, x, y + drop, w, h, r);
+    ctx.fillStyle = lip;
+    ctx.fill();
+  }, blur, offsetY);
+  roundRect(ctx, x, y, w, h, r);
+  ctx.fillStyle = vGradient(ctx, y, y + h, face);
+  ctx.fill();
+}
+
 /** A glossy pill button with a darker lip below and a soft shadow. */
 export function paintButton(ctx: Ctx, w: number, h: number, shade: Shade, radius = (h - 12) / 2): void {
   const x = 4;
   const y = 2;
   const bw = w - 8;
   const bh = h - 12;
-  withShadow(ctx, () => {
-    roundRect(ctx, x, y + 6, bw, bh, radius);
-    ctx.fillStyle = shade[1];
-    ctx.fill();
-  }, 8, 4);
-  roundRect(ctx, x, y, bw, bh, radius);
-  ctx.fillStyle = vGradient(ctx, y, y + bh, [shade[0], mix(shade[0], shade[1], 0.35)]);
-  ctx.fill();
+  paintRaised(ctx, x, y, bw, bh, radius, 6, shade[1], [shade[0], mix(shade[0], shade[1], 0.35)], 8, 4);
   // Gloss on the upper half.
   ctx.save();
   roundRect(ctx, x + bh * 0.18, y + bh * 0.1, bw - bh * 0.36, bh * 0.38, radius * 0.7);

@@ -77,6 +77,17 @@ function switchOn(key: 'music' | 'sound'): boolean {
   return !!gameFun.Get_JSON<unknown>(key, true);
 }
 
+/** Sets the music volume from the stored music switch (full or silent) and logs which. */
+function applyMusicSwitch(): void {
+  if (switchOn('music')) {
+    engine.audio.setMusicVolume(1);
+    engine.log('播放背景音乐');
+  } else {
+    engine.audio.setMusicVolume(0);
+    engine.log('关闭背景音乐');
+  }
+}
+
 const gameSound = {
   /** The handle of the most recently started effect, or null. */
   playSound: null as number | null,
@@ -161,4 +172,4 @@ export class GameSound {
   static readonly gameSound = gameSound;
 }
 
-export { switchOn };
+export { switchOn, applyMusicSwitch };

@@ -10,17 +10,13 @@ import { CROSS_PROMOTION } from '../../../config';
 import { IconMainInitData } from './IconMainInitData';
 import { PANEL_CLOSED, StyleLayer1 } from './StyleLayer1';
 import { MyNativeAd } from '../../../NativeAds/MyNativeAd';
+import { fillWithShadow, roundRect as rr, vGradient } from '../../../NativeAds/nativeArt';
 import { labelNode, spriteNode } from '../../Prefabs/sizedNodes';
 
 const PANEL_W = 250;
 const PANEL_H = 1040;
 const VIEW_H = 900;
 const ICON = 150;
-
-function rr(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number | number[]): void {
-  ctx.beginPath();
-  ctx.roundRect(x, y, w, h, r);
-}
 
 let defined = false;
 function defineSceneArt(): void {
@@ -35,14 +31,7 @@ function defineSceneArt(): void {
     ctx.fillRect(0, 0, w, h);
   });
   drawn('more_panel', PANEL_W + 20, PANEL_H + 20, (ctx, w, h) => {
-    ctx.save();
-    ctx.shadowColor = 'rgba(0,0,0,0.25)';
-    ctx.shadowBlur = 16;
-    ctx.shadowOffsetX = 4;
-    ctx.fillStyle = '#ffffff';
-    rr(ctx, 0, 10, w - 10, h - 20, [0, 36, 36, 0]);
-    ctx.fill();
-    ctx.restore();
+    fillWithShadow(ctx, { color: 'rgba(0,0,0,0.25)', blur: 16, x: 4 }, '#ffffff', 0, 10, w - 10, h - 20, [0, 36, 36, 0]);
     ctx.save();
     rr(ctx, 0, 10, w - 10, h - 20, [0, 36, 36, 0]);
     ctx.clip();
@@ -56,17 +45,7 @@ function defineSceneArt(): void {
     ctx.restore();
   });
   drawn('more_tab', 96, 250, (ctx, w, h) => {
-    ctx.save();
-    ctx.shadowColor = 'rgba(0,0,0,0.25)';
-    ctx.shadowBlur = 10;
-    ctx.shadowOffsetX = 3;
-    const g = ctx.createLinearGradient(0, 0, 0, h);
-    g.addColorStop(0, '#ff9a56');
-    g.addColorStop(1, '#ff5e7e');
-    ctx.fillStyle = g;
-    rr(ctx, 0, 6, w - 10, h - 12, [0, 30, 30, 0]);
-    ctx.fill();
-    ctx.restore();
+    fillWithShadow(ctx, { color: 'rgba(0,0,0,0.25)', blur: 10, x: 3 }, () => vGradient(ctx, h, '#ff9a56', '#ff5e7e'), 0, 6, w - 10, h - 12, [0, 30, 30, 0]);
   });
   drawn('more_arrow', 60, 72, (ctx, w, h) => {
     ctx.fillStyle = 'rgba(255,255,255,0.3)';
@@ -92,14 +71,7 @@ function defineSceneArt(): void {
     ctx.fill();
   });
   drawn('more_preview_btn', 300, 96, (ctx, w, h) => {
-    ctx.save();
-    ctx.shadowColor = 'rgba(0,0,0,0.2)';
-    ctx.shadowBlur = 8;
-    ctx.shadowOffsetY = 4;
-    ctx.fillStyle = '#5aa8ff';
-    rr(ctx, 6, 4, w - 12, h - 14, (h - 14) / 2);
-    ctx.fill();
-    ctx.restore();
+    fillWithShadow(ctx, { color: 'rgba(0,0,0,0.2)', blur: 8, y: 4 }, '#5aa8ff', 6, 4, w - 12, h - 14, (h - 14) / 2);
   });
   iconArt('more_controller', controllerSvg, 64, 64);
 }

@@ -2,7 +2,8 @@ import type { CodeCallback, PlatformsAPI, VoidCallback } from './PlatformsAPI';
 
 /**
  * An adapter for a platform whose services the game does not use: every operation is there
- * and does nothing. A rewarded video request is remembered and never answered.
+ * and does nothing. A rewarded video request is remembered and never answered. Runtime
+ * adapters extend it and override the operations their runtime serves.
  */
 export class PlaceholderAPI implements PlatformsAPI {
   videoType?: string;

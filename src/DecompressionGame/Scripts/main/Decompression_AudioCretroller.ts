@@ -1,5 +1,5 @@
 import { Component, Sprite, engine, type Node, type SpriteFrame } from '../../../../engine';
-import { GameSound, switchOn } from '../Decompression_GameSound';
+import { GameSound, applyMusicSwitch, switchOn } from '../Decompression_GameSound';
 
 /** The hub's music (and sound) buttons; sits on the hub scene's root canvas. */
 export class Decompression_AudioCretroller extends Component {
@@ -24,13 +24,7 @@ export class Decompression_AudioCretroller extends Component {
     GameSound.gameFun.Set_JSON('music', !switchOn('music'));
     engine.log('音量开关');
     this.initMusic();
-    if (switchOn('music')) {
-      engine.audio.setMusicVolume(1);
-      engine.log('播放背景音乐');
-    } else {
-      engine.audio.setMusicVolume(0);
-      engine.log('关闭背景音乐');
-    }
+    applyMusicSwitch();
   }
 
   onClickSoundStart(): void {

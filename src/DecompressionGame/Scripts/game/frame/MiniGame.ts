@@ -24,7 +24,7 @@
  */
 import { Component, Sprite, Animation, ProgressBar, KeyCode, engine, type Node, type SpriteFrame, type KeyEvent } from '../../../../../engine';
 import { DecomPression_Common } from '../../DecomPression_Common';
-import { GameSound, switchOn } from '../../Decompression_GameSound';
+import { GameSound, applyMusicSwitch, switchOn } from '../../Decompression_GameSound';
 import { Platforms } from '../../Platforms/Platforms';
 
 /** The hub's hooks a game calls when it leaves (on the component `Decompression_Main`). */
@@ -168,13 +168,7 @@ export abstract class MiniGame extends Component {
   private onAppShow(): void {
     engine.audio.stopAllEffects();
     GameSound.gameSound.playMusics(MAIN_MUSIC);
-    if (switchOn('music')) {
-      engine.audio.setMusicVolume(1);
-      engine.log('播放背景音乐');
-    } else {
-      engine.audio.setMusicVolume(0);
-      engine.log('关闭背景音乐');
-    }
+    applyMusicSwitch();
   }
 
   override onDestroy(): void {
@@ -296,13 +290,7 @@ export abstract class MiniGame extends Component {
     this.click();
     GameSound.gameFun.Set_JSON('music', !switchOn('music'));
     this.initMusic();
-    if (switchOn('music')) {
-      engine.audio.setMusicVolume(1);
-      engine.log('播放背景音乐');
-    } else {
-      engine.audio.setMusicVolume(0);
-      engine.log('关闭背景音乐');
-    }
+    applyMusicSwitch();
   }
 
   onClickSoundStart(): void {
