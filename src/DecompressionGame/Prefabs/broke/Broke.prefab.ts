@@ -21,7 +21,7 @@ export default new Prefab('Broke', () => {
   const { content } = f;
 
   // The background takes the swipes; it covers the screen at any content scale.
-  const bg = sprite('bg', 'broke_bg', 1100, 1900);
+  const bg = sprite('broke_bg', 'broke_bg', 1100, 1900);
   content.addChild(bg);
   content.addChild(sprite('broke_shelf', 'broke_shelf', 320, 150, 170, 240));
   content.addChild(sprite('broke_table', 'broke_table', 1100, 1040, 0, 80 - 520));

@@ -33,8 +33,9 @@ describe('beer bottle smash', () => {
     expect(game.isOver).toBe(!accepted);
   });
 
-  it('counts a cancelled touch like an ended one, at the cancel location', async () => {
+  it('counts a cancelled touch on the background like an ended one, at the cancel location', async () => {
     const { d, game } = await open();
+    expect(game.bg!.name).toBe('broke_bg');
     d.touchStart(0, [400, 900]);
     d.touchCancel(0, [400, 700]);
     expect(game.progress).toBe(0.084);

@@ -171,6 +171,22 @@ describe('OPPO native ads and shortcuts', () => {
     expect(ad.calls.filter((c) => c.name === 'reportAdClick').map((c) => c.args[0])).toEqual([{ adId: 'ad3' }]);
   });
 
+  it('handles overlapping native loads one outcome per load', () => {
+    const { h, qg, api } = oppo();
+    const store = vi.spyOn(h.storage, 'setItem');
+    api.showNativeAd();
+    api.showNativeAd();
+    api.showNativeAd();
+    const ad = qg.last('native')!;
+    ad.emit('error', { code: 7 });
+    ad.emit('load', { adList: [{ adId: 'b1' }] });
+    ad.emit('load', { adList: [{ adId: 'b2' }] });
+    ad.emit('load', { adList: [{ adId: 'stray' }] }); // not asked for by any call
+    expect(h.rt.logLines.filter((l) => l.startsWith('原生广告加载失败'))).toHaveLength(1);
+    expect(store.mock.calls.filter(([k]) => k === 'NativeData').map(([, v]) => JSON.parse(v).adId)).toEqual(['b1', 'b2']);
+    expect(ad.calls.filter((c) => c.name === 'reportAdShow').map((c) => c.args[0])).toEqual([{ adId: 'b1' }, { adId: 'b2' }]);
+  });
+
   it.each<[string, unknown, boolean, number[]]>([
     ['already installed', true, true, []],
     ['installed now', false, true, [1]],
@@ -191,7 +207,7 @@ describe('OPPO native ads and shortcuts', () => {
     api.onNavigateToMiniGame('com.x.y');
     await h.advance(10);
     expect((qg.called('navigateToMiniGame')[0]!.args[0] as any).pkgName).toBe('com.x.y');
-    expect(h.rt.logLines.some((l) => l.startsWith('jump to another games fail'))).toBe(true);
+    expect(h.rt.logLines).toContain('jump to another games fail');
   });
 
   it.each(['createMoreGamesBtn', 'showMoreGamesBtn', 'jumpToGame', 'addColorBookmark', 'addSubscribeApp'] as const)('%s is not implemented', (op) => {

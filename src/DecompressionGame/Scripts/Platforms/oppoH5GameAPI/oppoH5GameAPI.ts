@@ -38,6 +38,9 @@ export class oppoH5GameAPI implements PlatformsAPI {
   nativeIconAd: any = null;
   /** Whether the next hide of the banner is the player's close. */
   isPlayer = true;
+  /** The native ad object whose loads `showNativeAd` handles, and how many of them await an outcome. */
+  private nativeRecordAd: any = null;
+  private nativeLoadsWaiting = 0;
 
   private static current = perRun(() => new oppoH5GameAPI());
 
@@ -170,30 +173,40 @@ export class oppoH5GameAPI implements PlatformsAPI {
     engine.log('oppoH5GameAPI createNativeAd');
   }
 
-  /** Loads a native ad and keeps its first entry under "NativeData" for the hub. */
+  /**
+   * Loads a native ad and keeps its first entry under "NativeData" for the hub. Each call is one
+   * load, and each outcome is handled once: when loads overlap, one completion answers one call,
+   * so a delivered ad is stored and reported as shown once, not once per waiting call.
+   */
   showNativeAd(): void {
     const qg = this.qg;
     if (!qg) return;
     if (!this.nativeAd) this.nativeAd = qg.createNativeAd({ adUnitId: GameIdConfig.oppoID.NativeAdId });
     const ad = this.nativeAd;
-    const done = () => {
-      ad.offLoad(onLoad);
-      ad.offError(onError);
+    if (this.nativeRecordAd !== ad) this.listenForNativeRecord(ad);
+    this.nativeLoadsWaiting += 1;
+    ad.load();
+  }
+
+  private listenForNativeRecord(ad: any): void {
+    this.nativeRecordAd = ad;
+    this.nativeLoadsWaiting = 0;
+    const take = () => {
+      if (this.nativeRecordAd !== ad || this.nativeLoadsWaiting <= 0) return false;
+      this.nativeLoadsWaiting -= 1;
+      return true;
     };
-    const onLoad = (res: any) => {
-      done();
+    ad.onLoad((res: any) => {
+      if (!take()) return;
       const entry = res?.adList?.[0];
       if (!entry) return;
       this.saveDataToCache('NativeData', JSON.stringify(entry));
       ad.reportAdShow({ adId: entry.adId });
-    };
-    const onError = (e: any) => {
-      done();
+    });
+    ad.onError((e: any) => {
+      if (!take()) return;
       engine.log('原生广告加载失败', e);
-    };
-    ad.onLoad(onLoad);
-    ad.onError(onError);
-    ad.load();
+    });
   }
 
   /** Loads a native ad for a card view; `callback(result)` on load, `callback()` on error. */
@@ -295,7 +308,7 @@ export class oppoH5GameAPI implements PlatformsAPI {
     qg.navigateToMiniGame({
       pkgName,
       success: () => engine.log('jump to another games success'),
-      fail: (e: unknown) => engine.log('jump to another games fail', e),
+      fail: () => engine.log('jump to another games fail'),
     });
   }
 
