@@ -27,6 +27,11 @@ export interface NativeAdResult {
   [field: string]: unknown;
 }
 
+/** An image load error as log text. */
+export function describeError(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
 /** How long the close button stays hidden after the card appears. */
 export const CLOSE_DELAY_MS = 800;
 
@@ -156,7 +161,7 @@ export class MyNativeAd extends Component {
     const load = ++this.iconLoads;
     engine.remote.load(String(entry.icon ?? ''), (err, frame) => {
       if (err || !frame) {
-        engine.log('load nativeAD error ', err);
+        engine.log('load nativeAD error ' + describeError(err));
         return;
       }
       // A late picture of an earlier showing must not replace the current one.

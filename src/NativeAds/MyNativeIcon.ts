@@ -4,7 +4,7 @@
  */
 import { Component, Sprite, engine } from '../../engine';
 import { Platforms } from '../DecompressionGame/Scripts/Platforms/Platforms';
-import type { NativeAdResult } from './MyNativeAd';
+import { describeError, type NativeAdResult } from './MyNativeAd';
 
 export class MyNativeIcon extends Component {
   iconID = '';
@@ -29,7 +29,7 @@ export class MyNativeIcon extends Component {
     }
     engine.remote.load(url, (err, frame) => {
       if (err || !frame) {
-        engine.log('error : ', err);
+        engine.log('error : ' + describeError(err));
         return;
       }
       const sprite = this.node.getChildByName('icon')?.getComponent(Sprite);

@@ -81,16 +81,16 @@ describe('native ad card', () => {
     view.initLayer({ adList: [{ ...entry, icon: 'https://bad.example/x.png' }] });
     await h.advance(5);
     expect(view.picture_icon!.spriteFrame).toBeNull();
-    expect(h.rt.logLines.some((l) => l.startsWith('load nativeAD error '))).toBe(true);
+    expect(h.rt.logLines).toContain('load nativeAD error Failed to load "https://bad.example/x.png"');
   });
 
-  it('a tap on the card reports once through the facade and takes the card away', async () => {
+  it.each(['bg_click', 'bg_2/btn'])('a tap on %s reports once through the facade and takes the card away', async (path) => {
     const { h, canvas, node } = await setup('NativeAd/NativeAd');
     const facade = Platforms.getInstance();
     const click = vi.spyOn(facade, 'onNativeAdClick');
     canvas.addChild(node);
     node.getComponent(MyNativeAd)!.initLayer({ adList: [entry] });
-    tap(h, node.getChildByPath('bg_2/btn')!);
+    tap(h, node.getChildByPath(path)!);
     expect(click.mock.calls).toEqual([['c-1']]);
     expect(node.parent).toBeNull();
   });
@@ -109,18 +109,22 @@ describe('native ad icon', () => {
     expect(node.isValid).toBe(false);
   });
 
-  it.each<[string, string, boolean]>([
-    ['a two-character address leaves', 'ab', false],
-    ['a full address is shown', 'https://ads.example/i.png', true],
-  ])('%s', async (_name, icon, stays) => {
+  it.each<[string, string, boolean, string | null]>([
+    ['a two-character address leaves', 'ab', false, 'no url !!!'],
+    ['a full address is shown', 'https://ads.example/i.png', true, null],
+    ['a failed picture keeps the old one', 'https://bad.example/i.png', true, 'error : Failed to load "https://bad.example/i.png"'],
+  ])('%s', async (_name, icon, stays, line) => {
     const { h, canvas, node } = await setup('nativeIcon');
     canvas.addChild(node);
+    h.rt.resources.failures.add('https://bad.example/i.png');
+    const sprite = node.getChildByName('icon')!.getComponent(Sprite)!;
+    const before = sprite.spriteFrame;
     const view = node.getComponent(MyNativeIcon)!;
     view.initIcon({ adList: [{ adId: 'i-9', icon }] });
     await h.advance(5);
     expect(view.iconID).toBe('i-9');
     expect(node.parent === canvas).toBe(stays);
-    if (stays) expect(node.getChildByName('icon')!.getComponent(Sprite)!.spriteFrame!.name).toBe(icon);
-    else expect(h.rt.logLines).toContain('no url !!!');
+    if (line) expect(h.rt.logLines).toContain(line);
+    expect(sprite.spriteFrame!.name).toBe(stays && !line ? icon : before!.name);
   });
 });

@@ -44,10 +44,10 @@ export class FakeTt extends FakeRuntime {
   createBannerAd = (o: any) => this.createAd('banner', o);
   createRewardedVideoAd = (o: any) => this.createAd('video', o);
   createInterstitialAd = (o: any) => this.createAd('interstitial', o);
-  showMoreGamesModal = (o: any) => {
-    if (!this.hasMoreGamesModal) throw new Error('no more-games view');
-    this.callback('showMoreGamesModal', o);
-  };
+  /** Absent when `hasMoreGamesModal` is false, as on a runtime without the view. */
+  get showMoreGamesModal(): ((o: any) => void) | undefined {
+    return this.hasMoreGamesModal ? (o: any) => this.callback('showMoreGamesModal', o) : undefined;
+  }
 }
 
 export function installFakeTt(rt: Runtime, systemInfo: Record<string, unknown>): FakeTt {

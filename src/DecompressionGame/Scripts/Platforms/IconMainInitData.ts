@@ -18,7 +18,7 @@ class PromotionIcon extends Component {
     if (!entry) return;
     engine.remote.load(entry.icon, (err, frame) => {
       if (err || !frame) {
-        engine.log('load png error ', err);
+        engine.log('load png error ' + (err instanceof Error ? err.message : String(err)));
         return;
       }
       // A later load for another entry wins.

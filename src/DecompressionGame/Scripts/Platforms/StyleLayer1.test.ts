@@ -94,6 +94,22 @@ describe('cross-promotion side panel', () => {
     expect(layer.contentNodeArray[3]).toBe(top);
   });
 
+  it.each<[string, boolean]>([
+    ['rising', true],
+    ['falling', false],
+  ])('a column %s without markers keeps its order and places', (_name, dir) => {
+    const { layer } = panel(3);
+    layer.onShowMoreGames();
+    const order = [...layer.contentNodeArray];
+    const before = ys(layer);
+    layer.topPos = null;
+    layer.bottomPos = null;
+    layer.offectDir = dir;
+    layer.checkPosAndReset();
+    expect(layer.contentNodeArray).toEqual(order);
+    expect(ys(layer)).toEqual(before);
+  });
+
   it('a drag shifts the column by one step per move, in the direction from the start point', () => {
     const { h, layer } = panel(3);
     layer.onShowMoreGames();
@@ -211,7 +227,7 @@ describe('promotion icons and the bare panel', () => {
     icon.loadImageByIndex(0);
     await h.advance(10);
     expect(qg.called('navigateToMiniGame')).toHaveLength(0);
-    expect(h.rt.logLines.some((l) => l.startsWith('load png error '))).toBe(true);
+    expect(h.rt.logLines).toContain(`load png error Failed to load "${entries(1)[0]!.icon}"`);
   });
 
   it('the bare panel aims its backdrop at the canvas and closes by its button', () => {

@@ -138,8 +138,9 @@ export class StyleLayer1 extends Component {
   checkPosAndReset(): void {
     const list = this.contentNodeArray;
     if (!list.length) return;
-    const top = this.topPos?.y ?? Infinity;
-    const bottom = this.bottomPos?.y ?? -Infinity;
+    // Without a marker its rule never applies.
+    const top = this.topPos?.y ?? -Infinity;
+    const bottom = this.bottomPos?.y ?? Infinity;
     for (let i = 0; i < list.length; i++) {
       if (!this.offectDir && list[0]!.y < top) {
         const last = list.pop()!;

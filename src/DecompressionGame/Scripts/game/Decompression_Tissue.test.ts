@@ -169,6 +169,21 @@ describe('tissue box', () => {
     expect(root.isValid).toBe(false);
   });
 
+  it('lets back work again before the next pull, so a quick player\'s twelfth pull leaves at once', async () => {
+    const { d, game, root } = await open();
+    const [x, y] = ON_STRIP;
+    await d.advance(8); // the first pull comes between two frames
+    for (let i = 0; i < 12; i++) {
+      // The quickest player: pulls again the first moment a pull is taken.
+      while (!C.isSlide) await d.advance(1);
+      expect(game.isback).toBe(true);
+      d.touchStart(0, ON_STRIP);
+      d.touchEnd(0, [x, y - 150]);
+      expect(game.num).toBe(Math.min(i + 1, 11));
+    }
+    expect(root.isValid).toBe(false);
+  });
+
   it('shows the guide on the first launch only, and a touch on the strip hides it', async () => {
     const { d, game } = await open();
     expect(C.isOne[1]).toBe(false);

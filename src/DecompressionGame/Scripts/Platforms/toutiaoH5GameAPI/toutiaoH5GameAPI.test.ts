@@ -134,12 +134,14 @@ describe('Toutiao sharing and recording', () => {
     expect(tt.recorder.calls).toEqual(['start:{"duration":30}', 'start:{"duration":30}']);
   });
 
-  it.each<[string, number]>([
-    ['android', 1],
-    ['ios', 0],
-  ])('more games on %s opens the view %i times', (platform, times) => {
+  it.each<[string, boolean, number]>([
+    ['android', true, 1],
+    ['ios', true, 0],
+    ['android', false, 0],
+  ])('more games on %s (view offered: %s) opens the view %i times', (platform, offered, times) => {
     const { tt, api } = toutiao({ platform });
-    api.showMoreGamesBtn();
+    tt.hasMoreGamesModal = offered;
+    expect(() => api.showMoreGamesBtn()).not.toThrow();
     expect(tt.called('showMoreGamesModal')).toHaveLength(times);
   });
 
