@@ -45,6 +45,14 @@ export function wireRewardedVideo(
 }
 
 /**
+ * A runtime's show() may return a promise that rejects when the ad is refused; the ad's own
+ * error event reports that, so the rejection itself is settled here rather than left unhandled.
+ */
+function quiet(result: unknown): void {
+  if (result && typeof (result as Promise<unknown>).then === 'function') (result as Promise<unknown>).then(undefined, () => {});
+}
+
+/**
  * Shows the holder's rewarded video when one has loaded. On close: `onSuccess` when it was
  * watched to the end, else `onFail`, then the next video loads (and `ended` runs after a full
  * watch). `shown` runs right after the show. Returns false when no video was ready.
@@ -57,7 +65,7 @@ export function playRewardedVideo(
 ): boolean {
   const video = holder.rewardedVideoAd;
   if (!video || !holder.m_videoAdIsLoaded) return false;
-  video.show();
+  quiet(video.show());
   hooks.shown?.();
   const onClose = (res: any) => {
     video.offClose(onClose);
@@ -80,7 +88,7 @@ export function showSingleInterstitial(holder: InterstitialHolder, ad: any, onEr
   const drop = () => {
     if (holder.interstitialAd === ad) holder.interstitialAd = destroyAd(ad);
   };
-  ad.onLoad(() => ad.show());
+  ad.onLoad(() => quiet(ad.show()));
   ad.onError((e: unknown) => {
     onError?.(e);
     drop();

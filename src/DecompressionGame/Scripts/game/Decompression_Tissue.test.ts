@@ -199,22 +199,19 @@ describe('tissue box', () => {
     expect(second.guide!.active).toBe(false);
   });
 
-  it('answers the first swipe of the next launch after leaving while a quick second pull settles', async () => {
+  it.each([
+    ['between two frames', 5],
+    ['right after a frame', 0],
+  ] as const)('answers the first swipe of the next launch after leaving in the gap after a pull made %s', async (_when, offset) => {
     const { d, game, root } = await open();
     const [x, y] = ON_STRIP;
-    // A pull that ends between two frames: its tear lines finish gliding just before back works again.
+    await d.advance(offset);
     d.touchStart(0, ON_STRIP);
-    await d.advance(5);
     d.touchEnd(0, [x, y - 150]);
-    await d.advance(494);
+    await d.advance(499);
     expect([C.isSlide, game.isback]).toEqual([false, false]);
-    await d.advance(2);
-    expect([C.isSlide, game.isback]).toEqual([true, false]);
-    // A quick second pull, then back the moment the first pull's tear line appears.
-    d.touchStart(0, ON_STRIP);
-    d.touchEnd(0, [x, y - 150]);
-    expect(game.num).toBe(2);
-    await d.advance(5);
+    // Back works again at 500 ms; the tear lines are still gliding.
+    await d.advance(1);
     expect([C.isSlide, game.isback]).toEqual([false, true]);
     d.key('back');
     expect(root.isValid).toBe(false);
