@@ -203,6 +203,6 @@ export class Decompression_Tissue extends MiniGame {
    * again so that the next launch of this game answers the first swipe.
    */
   protected override onLeaving(): void {
-    void 0;
+    DecomPression_Common.isSlide = true;
   }
 }
