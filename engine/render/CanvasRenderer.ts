@@ -15,6 +15,7 @@ import { Label } from '../components/Label';
 import { Graphics, type Shape, type PathCommand } from '../components/Graphics';
 import { Mask } from '../components/Mask';
 import { Pictures, makeCanvas, densityBucket, MAX_BITMAP, type Picture } from './pictures';
+import { planLabel } from './strips';
 import { fitLetterbox, type Letterbox } from './letterbox';
 
 export const FONT_STACK = '"PingFang SC","Hiragino Sans GB","Microsoft YaHei","WenQuanYi Micro Hei","Noto Sans CJK SC",sans-serif';
@@ -108,18 +109,34 @@ interface SpriteDrawCache {
   pic: Picture;
 }
 
+/** Painted strips kept per long label beyond those in view; the rest give their bitmaps back. */
+const KEPT_STRIPS = 4;
+
 interface LabelCache {
   key: string;
-  canvas: HTMLCanvasElement;
   /** Bitmap pixels per node unit, and the densities (lo, hi] it serves. */
   density: number;
   lo: number;
   hi: number;
-  /** The bitmap's top-left in the label's rectangle space (y down) and its pixel size. */
+  /** The bitmaps' left edge in the label's rectangle space (y down) and their pixel width (0: nothing to draw). */
   x: number;
-  y: number;
   w: number;
-  h: number;
+  /** Where the text sits in that space: the anchor of the lines and the middle of the first line's box. */
+  textX: number;
+  y0: number;
+  lineHeight: number;
+  pad: number;
+  size: number;
+  font: string;
+  maxWidth: number | undefined;
+  lines: string[];
+  linesPerStrip: number;
+  /** One bitmap per strip of whole lines, painted when first in view; unused ones are spare. */
+  strips: Array<HTMLCanvasElement | null>;
+  /** Each painted strip's height in pixels, and the frame it was last drawn in. */
+  heights: number[];
+  used: number[];
+  spare: HTMLCanvasElement[];
 }
 
 export interface RenderStats {
@@ -150,6 +167,12 @@ export class CanvasRenderer {
   /** What the current context is known to be set to (NaN / false: unknown). */
   private curAlpha = NaN;
   private curIdentity = false;
+  /** Device-pixel bounds of what the current clip lets through. */
+  private clipX0 = 0;
+  private clipY0 = 0;
+  private clipX1 = 0;
+  private clipY1 = 0;
+  private frameNo = 0;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -234,6 +257,11 @@ export class CanvasRenderer {
     }
     ctx.fillStyle = STAGE_COLOR;
     ctx.fillRect(vx, vy, vw, vh);
+    this.frameNo++;
+    this.clipX0 = vx;
+    this.clipY0 = vy;
+    this.clipX1 = vx + vw;
+    this.clipY1 = vy + vh;
     this.curAlpha = 1;
     this.curIdentity = true;
     const scene = this.rt.director.getScene();
@@ -440,21 +468,74 @@ export class CanvasRenderer {
     const key = `${text}|${size}|${label.bold}|${label.effectiveLineHeight}|${label.hAlign}|${label.vAlign}|${label.overflow}|${w}|${h}|${c.r},${c.g},${c.b}|${o ? css(o) + label.outlineWidth : ''}|${sh ? css(sh) : ''}`;
     let cache = (label as any)._painted as LabelCache | undefined;
     if (!cache || cache.key !== key || density > cache.hi || density <= cache.lo) {
-      cache = this.paintLabel(label, w, h, size, density, key, cache);
+      cache = this.layoutLabel(label, w, h, size, density, key, cache);
       (label as any)._painted = cache;
     }
     if (!cache.w) return;
     this.setRectTransform(node, m, false);
     this.alpha(alpha);
-    this.ctx.drawImage(cache.canvas, 0, 0, cache.w, cache.h, cache.x, cache.y, cache.w / cache.density, cache.h / cache.density);
-    this.stats.draws++;
+    const b = cache.density;
+    const dw = cache.w / b;
+    const strips = cache.strips;
+    if (strips.length === 1) {
+      const bmp = strips[0] ?? this.paintStrip(label, cache, 0);
+      const ph = cache.heights[0]!;
+      this.ctx.drawImage(bmp, 0, 0, cache.w, ph, cache.x, cache.y0 - cache.lineHeight / 2 - cache.pad, dw, ph / b);
+      this.stats.draws++;
+      return;
+    }
+    // A long label: only the strips that reach into the clip are painted and drawn.
+    const ax = node.anchorX * w;
+    const top = h - node.anchorY * h;
+    const ta = m.a;
+    const tb = m.b;
+    const tc = -m.c;
+    const td = -m.d;
+    const te = -m.a * ax + m.c * top + m.tx;
+    const tf = -m.b * ax + m.d * top + m.ty;
+    const x0 = cache.x;
+    const x1 = cache.x + dw;
+    const ex0 = te + Math.min(ta * x0, ta * x1);
+    const ex1 = te + Math.max(ta * x0, ta * x1);
+    const fy0 = tf + Math.min(tb * x0, tb * x1);
+    const fy1 = tf + Math.max(tb * x0, tb * x1);
+    const span = cache.linesPerStrip * cache.lineHeight;
+    const frame = this.frameNo;
+    let kept = 0;
+    for (let i = 0; i < strips.length; i++) {
+      const y0 = cache.y0 - cache.lineHeight / 2 - cache.pad + i * span;
+      const y1 = y0 + span + cache.pad * 2;
+      const dx0 = ex0 + Math.min(tc * y0, tc * y1);
+      const dx1 = ex1 + Math.max(tc * y0, tc * y1);
+      const dy0 = fy0 + Math.min(td * y0, td * y1);
+      const dy1 = fy1 + Math.max(td * y0, td * y1);
+      if (dx1 <= this.clipX0 || dx0 >= this.clipX1 || dy1 <= this.clipY0 || dy0 >= this.clipY1) {
+        if (strips[i]) kept++;
+        continue;
+      }
+      const bmp = strips[i] ?? this.paintStrip(label, cache, i);
+      cache.used[i] = frame;
+      const ph = cache.heights[i]!;
+      this.ctx.drawImage(bmp, 0, 0, cache.w, ph, cache.x, y0, dw, ph / b);
+      this.stats.draws++;
+    }
+    if (kept > KEPT_STRIPS) {
+      // Give back the bitmaps of the strips out of view the longest.
+      const idle: number[] = [];
+      for (let i = 0; i < strips.length; i++) if (strips[i] && cache.used[i] !== frame) idle.push(i);
+      idle.sort((p, q) => cache.used[p]! - cache.used[q]!);
+      for (let j = 0; j < idle.length - KEPT_STRIPS; j++) {
+        cache.spare.push(strips[idle[j]!]!);
+        strips[idle[j]!] = null;
+      }
+    }
   }
 
-  private paintLabel(label: Label, w: number, h: number, size: number, density: number, key: string, reuse: LabelCache | undefined): LabelCache {
+  /** Measures the label's lines and plans its bitmaps; the bitmaps are painted when drawn. */
+  private layoutLabel(label: Label, w: number, h: number, size: number, density: number, key: string, reuse: LabelCache | undefined): LabelCache {
     const lines = label.lines();
     const lh = label.effectiveLineHeight * label.shrinkScale;
-    const canvas = reuse?.canvas ?? makeCanvas(1, 1);
-    const ctx = canvas.getContext('2d')!;
+    const ctx = this.measureCtx();
     const font = `${label.bold ? 'bold ' : ''}${Math.round(size * 100) / 100}px ${FONT_STACK}`;
     ctx.font = font;
     const x = label.hAlign === 'left' ? 0 : label.hAlign === 'right' ? w : w / 2;
@@ -474,30 +555,77 @@ export class CanvasRenderer {
     const outline = label.outlineColor && label.outlineWidth > 0 ? label.outlineColor : null;
     const shadow = label.shadowColor;
     const pad = Math.ceil((outline ? label.outlineWidth : 0) + (shadow ? size * 0.25 : 0) + size * 0.12 + 2);
-    let b = densityBucket(density);
-    const bw = right - left + pad * 2;
-    const bh = total + pad * 2;
-    while (b > 1 / 16 && Math.max(bw, bh) * b > MAX_BITMAP) b /= Math.SQRT2;
-    const pw = Math.max(1, Math.ceil(bw * b));
-    const ph = Math.max(1, Math.ceil(bh * b));
-    const result: LabelCache = { key, canvas, density: b, lo: densityBucket(density) / Math.SQRT2, hi: densityBucket(density), x: left - pad, y: y0 - pad, w: 0, h: 0 };
-    if (!(right > left)) return result;
+    const plan = planLabel(right > left ? right - left : 0, lines.length, lh, pad, density);
+    const b = plan.density;
+    const spare = reuse ? reuse.spare : [];
+    if (reuse) for (const s of reuse.strips) if (s) spare.push(s);
+    const hi = densityBucket(density);
+    const ok = right > left && lines.length > 0;
+    return {
+      key,
+      density: b,
+      lo: hi / Math.SQRT2,
+      hi,
+      x: left - pad,
+      w: ok ? Math.max(1, Math.ceil((right - left + pad * 2) * b)) : 0,
+      textX: x,
+      y0: y0 + lh / 2,
+      lineHeight: lh,
+      pad,
+      size,
+      font,
+      maxWidth,
+      lines,
+      linesPerStrip: plan.linesPerStrip,
+      strips: new Array<HTMLCanvasElement | null>(ok ? plan.strips : 0).fill(null),
+      heights: new Array<number>(ok ? plan.strips : 0).fill(0),
+      used: new Array<number>(ok ? plan.strips : 0).fill(0),
+      spare: spare.slice(0, KEPT_STRIPS),
+    };
+  }
+
+  private measurer: Ctx | null = null;
+
+  private measureCtx(): Ctx {
+    return (this.measurer ??= makeCanvas(1, 1).getContext('2d')!);
+  }
+
+  /** Paints strip `index` of a label (all of it when the label has a single strip). */
+  private paintStrip(label: Label, cache: LabelCache, index: number): HTMLCanvasElement {
+    const b = cache.density;
+    const first = index * cache.linesPerStrip;
+    const last = Math.min(cache.lines.length, first + cache.linesPerStrip);
+    const lh = cache.lineHeight;
+    const pad = cache.pad;
+    const top = cache.y0 - lh / 2 - pad + first * lh;
+    const pw = cache.w;
+    const ph = Math.max(1, Math.ceil(((last - first) * lh + pad * 2) * b));
+    const canvas = cache.spare.pop() ?? makeCanvas(1, 1);
+    const ctx = canvas.getContext('2d')!;
     if (canvas.width !== pw || canvas.height !== ph) {
       canvas.width = pw;
       canvas.height = ph;
-    } else ctx.clearRect(0, 0, pw, ph);
-    result.w = pw;
-    result.h = ph;
-    ctx.setTransform(b, 0, 0, b, (pad - left) * b, (pad - y0) * b);
-    ctx.font = font;
+    } else {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, pw, ph);
+    }
+    cache.strips[index] = canvas;
+    cache.heights[index] = ph;
+    ctx.setTransform(b, 0, 0, b, -cache.x * b, -top * b);
+    ctx.font = cache.font;
     ctx.textBaseline = 'middle';
     ctx.textAlign = label.hAlign;
+    const size = cache.size;
+    const outline = label.outlineColor && label.outlineWidth > 0 ? label.outlineColor : null;
+    const shadow = label.shadowColor;
+    const maxWidth = cache.maxWidth;
+    const x = cache.textX;
     const col = label.node.color;
     const fillCss = `rgb(${col.r},${col.g},${col.b})`;
-    for (let i = 0; i < lines.length; i++) {
-      const line = lines[i]!;
+    for (let i = first; i < last; i++) {
+      const line = cache.lines[i]!;
       if (!line) continue;
-      const y = y0 + (i + 0.5) * lh;
+      const y = cache.y0 + i * lh;
       if (shadow) {
         // Shadow offsets are in bitmap pixels, not in the transformed space.
         ctx.shadowColor = css(shadow);
@@ -518,7 +646,7 @@ export class CanvasRenderer {
       else ctx.fillText(line, x, y);
       if (shadow) ctx.shadowColor = 'transparent';
     }
-    return result;
+    return canvas;
   }
 
   private shapeCache(s: Shape): ShapeCache {
@@ -573,9 +701,33 @@ export class CanvasRenderer {
     } else ctx.rect(r.x, r.y, r.width, r.height);
     ctx.clip(mask.inverted ? 'evenodd' : 'nonzero');
     this.forget();
-    this.drawChildren(node, m, alpha, depth);
+    const bx0 = this.clipX0;
+    const by0 = this.clipY0;
+    const bx1 = this.clipX1;
+    const by1 = this.clipY1;
+    if (!mask.inverted) this.narrowClip(m, r.x, r.y, r.x + r.width, r.y + r.height);
+    try {
+      this.drawChildren(node, m, alpha, depth);
+    } finally {
+      this.clipX0 = bx0;
+      this.clipY0 = by0;
+      this.clipX1 = bx1;
+      this.clipY1 = by1;
+    }
     ctx.restore();
     this.forget();
+  }
+
+  /** Narrows the known clip bounds to the device bounds of a node-space rectangle. */
+  private narrowClip(m: Affine, x0: number, y0: number, x1: number, y1: number): void {
+    const ex0 = m.tx + Math.min(m.a * x0, m.a * x1) + Math.min(m.c * y0, m.c * y1);
+    const ex1 = m.tx + Math.max(m.a * x0, m.a * x1) + Math.max(m.c * y0, m.c * y1);
+    const ey0 = m.ty + Math.min(m.b * x0, m.b * x1) + Math.min(m.d * y0, m.d * y1);
+    const ey1 = m.ty + Math.max(m.b * x0, m.b * x1) + Math.max(m.d * y0, m.d * y1);
+    if (ex0 > this.clipX0) this.clipX0 = ex0;
+    if (ey0 > this.clipY0) this.clipY0 = ey0;
+    if (ex1 < this.clipX1) this.clipX1 = ex1;
+    if (ey1 < this.clipY1) this.clipY1 = ey1;
   }
 
   private layer(): { canvas: HTMLCanvasElement; ctx: Ctx } {
@@ -701,11 +853,25 @@ export class CanvasRenderer {
     lc.clip();
     this.ctx = lc;
     this.forget();
+    const bx0 = this.clipX0;
+    const by0 = this.clipY0;
+    const bx1 = this.clipX1;
+    const by1 = this.clipY1;
+    if (!mask.inverted) {
+      this.clipX0 = Math.max(bx0, rx);
+      this.clipY0 = Math.max(by0, ry);
+      this.clipX1 = Math.min(bx1, rx + rw);
+      this.clipY1 = Math.min(by1, ry + rh);
+    }
     try {
       this.drawChildren(node, m, alpha, depth);
     } finally {
       this.ctx = outer;
       this.layerDepth--;
+      this.clipX0 = bx0;
+      this.clipY0 = by0;
+      this.clipX1 = bx1;
+      this.clipY1 = by1;
     }
     // Keep the children only where the stencil is painted (or, inverted, where it is not).
     const d = st.density;
