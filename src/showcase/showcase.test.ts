@@ -41,3 +41,14 @@ describe('showcase scratch card', () => {
     expect(d.progress('Progress')).toBe(0);
   });
 });
+
+describe('showcase tile', () => {
+  it('counts a tap in the title and bounces back to its size', async () => {
+    const d = await started();
+    d.tap('Tile');
+    expect(d.text('Title')).toBe('点了 1 次');
+    await d.advance(500);
+    expect(d.find('Tile')!.scale).toBeCloseTo(1);
+    expect(d.log).toContain('tile tapped');
+  });
+});
