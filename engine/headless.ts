@@ -4,6 +4,9 @@ import { MemoryStorage } from './platform/storage';
 import { RecordingAudioEngine } from './audio/RecordingAudioEngine';
 import { Http, type HttpCallback } from './platform/http';
 import type { PlatformName } from './platform/sys';
+import { Scene } from './core/Scene';
+import { Node } from './core/Node';
+import { Canvas } from './components/Canvas';
 
 export const FRAME_MS = 1000 / 60;
 
@@ -74,4 +77,18 @@ export class HeadlessEngine {
     }
     clock.advanceTo(end);
   }
+}
+
+/**
+ * A headless engine with a fresh scene whose "Canvas" fills the visible area, running at once
+ * unless `run` is false (for tests that watch the scene start).
+ */
+export function headlessScene(o: HeadlessOptions = {}, run = true) {
+  const h = new HeadlessEngine(o);
+  const scene = new Scene('Test');
+  const canvas = new Node('Canvas');
+  canvas.addComponent(Canvas);
+  scene.addChild(canvas);
+  if (run) h.rt.director.runScene(scene);
+  return { h, rt: h.rt, scene, canvas };
 }

@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { HeadlessEngine, FRAME_MS } from '../headless';
-import { Scene, Node, Canvas, Component, BoxCollider, PolygonCollider, Random, type Collider } from '../index';
+import { headlessScene, FRAME_MS } from '../headless';
+import { Node, Component, BoxCollider, PolygonCollider, Random, type Collider } from '../index';
 import { polygonsOverlap } from './CollisionManager';
 
 function boot() {
-  const h = new HeadlessEngine();
-  const scene = new Scene('Test');
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  h.rt.director.runScene(scene);
+  const { h, canvas } = headlessScene();
   return { h, rt: h.rt, canvas };
 }
 

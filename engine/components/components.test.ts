@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { HeadlessEngine, FRAME_MS } from '../headless';
-import { Scene, Node, Canvas, Mask, Widget, Label, ProgressBar, Sprite, Animation, ScrollView, SpriteFrame, type AnimationClip } from '../index';
+import { headlessScene, FRAME_MS } from '../headless';
+import { Node, Mask, Widget, Label, ProgressBar, Sprite, Animation, ScrollView, SpriteFrame, type AnimationClip } from '../index';
 
 function boot() {
-  const h = new HeadlessEngine();
-  const scene = new Scene('Test');
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  h.rt.director.runScene(scene);
+  const { h, canvas } = headlessScene();
   return { h, rt: h.rt, canvas };
 }
 

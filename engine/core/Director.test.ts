@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { HeadlessEngine, FRAME_MS } from '../headless';
-import { Scene, Node, Component, Canvas, BoxCollider, act } from '../index';
+import { headlessScene, FRAME_MS } from '../headless';
+import { Node, Component, BoxCollider, act } from '../index';
 
 function boot() {
-  const h = new HeadlessEngine();
-  const scene = new Scene('Test');
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
+  const { h, scene, canvas } = headlessScene({}, false);
   return { h, rt: h.rt, scene, canvas };
 }
 

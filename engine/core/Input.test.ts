@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { HeadlessEngine } from '../headless';
-import { Scene, Node, Canvas, Button, BlockInputEvents, Mask, type TouchEvent, type Vec2 } from '../index';
+import { headlessScene } from '../headless';
+import { Node, Button, BlockInputEvents, Mask, type TouchEvent, type Vec2 } from '../index';
 
 function boot() {
-  const h = new HeadlessEngine();
-  const scene = new Scene('Test');
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  h.rt.director.runScene(scene);
+  const { h, canvas } = headlessScene();
   return { h, rt: h.rt, canvas };
 }
 

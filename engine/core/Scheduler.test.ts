@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { HeadlessEngine, FRAME_MS } from '../headless';
-import { Scene, Node, Component, Canvas } from '../index';
+import { HeadlessEngine, headlessScene, FRAME_MS } from '../headless';
+import { Node, Component } from '../index';
 
 function boot() {
-  const h = new HeadlessEngine();
-  const scene = new Scene('Test');
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  h.rt.director.runScene(scene);
+  const { h, canvas } = headlessScene();
   const node = new Node('timed');
   canvas.addChild(node);
   const comp = node.addComponent(Component);

@@ -1,20 +1,15 @@
 import { describe, it, expect } from 'vitest';
-import { HeadlessEngine } from '../../../engine/headless';
-import { Node, Scene, Canvas, AudioClip } from '../../../engine';
+import { headlessScene } from '../../../engine/headless';
+import { Node, AudioClip } from '../../../engine';
 import { DecomPression_Common as C, RECORD_KEYS } from './DecomPression_Common';
 import { GameSound } from './Decompression_GameSound';
 import { registerResources } from '../../game';
 
 function boot(storage: Record<string, string> = {}, screen: [number, number] = [750, 1334]) {
-  const h = new HeadlessEngine({ storage, screen, seed: 7 });
+  const { h, canvas } = headlessScene({ storage, screen, seed: 7 });
   C.resetRun();
   GameSound.gameSound.reset();
   registerResources();
-  const scene = new Scene('Test');
-  const canvas = new Node('Canvas');
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  h.rt.director.runScene(scene);
   return { h, canvas };
 }
 
