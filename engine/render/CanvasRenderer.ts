@@ -112,8 +112,73 @@ interface SpriteDrawCache {
 /** Painted strips kept per long label beyond those in view; the rest give their bitmaps back. */
 const KEPT_STRIPS = 4;
 
+/** What a label's bitmaps were painted for; any change repaints them. */
+interface LabelStyle {
+  text: string;
+  size: number;
+  bold: boolean;
+  lineHeight: number;
+  hAlign: string;
+  vAlign: string;
+  overflow: string;
+  w: number;
+  h: number;
+  r: number;
+  g: number;
+  b: number;
+  /** Outline colour and width (width -1: none); shadow colour (alpha -1: none). */
+  or: number;
+  og: number;
+  ob: number;
+  oa: number;
+  ow: number;
+  sr: number;
+  sg: number;
+  sb: number;
+  sa: number;
+}
+
+function labelStyle(label: Label, text: string, size: number, w: number, h: number, c: Color): LabelStyle {
+  const o = label.outlineColor && label.outlineWidth > 0 ? label.outlineColor : null;
+  const sh = label.shadowColor;
+  return {
+    text,
+    size,
+    bold: label.bold,
+    lineHeight: label.effectiveLineHeight,
+    hAlign: label.hAlign,
+    vAlign: label.vAlign,
+    overflow: label.overflow,
+    w,
+    h,
+    r: c.r,
+    g: c.g,
+    b: c.b,
+    or: o ? o.r : 0,
+    og: o ? o.g : 0,
+    ob: o ? o.b : 0,
+    oa: o ? o.a : 0,
+    ow: o ? label.outlineWidth : -1,
+    sr: sh ? sh.r : 0,
+    sg: sh ? sh.g : 0,
+    sb: sh ? sh.b : 0,
+    sa: sh ? sh.a : -1,
+  };
+}
+
+/** Whether the label still looks as `st` describes (checked every frame, so without allocating). */
+function sameLabelStyle(st: LabelStyle, label: Label, text: string, size: number, w: number, h: number, c: Color): boolean {
+  if (st.text !== text || st.size !== size || st.bold !== label.bold || st.lineHeight !== label.effectiveLineHeight) return false;
+  if (st.hAlign !== label.hAlign || st.vAlign !== label.vAlign || st.overflow !== label.overflow) return false;
+  if (st.w !== w || st.h !== h || st.r !== c.r || st.g !== c.g || st.b !== c.b) return false;
+  const o = label.outlineColor && label.outlineWidth > 0 ? label.outlineColor : null;
+  if (o ? st.ow !== label.outlineWidth || st.or !== o.r || st.og !== o.g || st.ob !== o.b || st.oa !== o.a : st.ow !== -1) return false;
+  const sh = label.shadowColor;
+  return sh ? st.sa === sh.a && st.sr === sh.r && st.sg === sh.g && st.sb === sh.b : st.sa === -1;
+}
+
 interface LabelCache {
-  key: string;
+  style: LabelStyle;
   /** Bitmap pixels per node unit, and the densities (lo, hi] it serves. */
   density: number;
   lo: number;
@@ -154,7 +219,12 @@ export class CanvasRenderer {
   private cssHeight = 1;
   private ratio = 1;
   private box: Letterbox;
-  private boxKey = '';
+  /** What the letterbox was fitted for: backing store size, visible size and pixel ratio (0: refit). */
+  private boxW = 0;
+  private boxH = 0;
+  private boxVisW = 0;
+  private boxVisH = 0;
+  private boxRatio = 0;
   private marginDirty = true;
   private mats: Affine[] = [];
   private base = new Affine();
@@ -205,7 +275,7 @@ export class CanvasRenderer {
     if (this.canvas.width !== pw || this.canvas.height !== ph) {
       this.canvas.width = pw;
       this.canvas.height = ph;
-      this.boxKey = '';
+      this.boxW = 0;
     }
     this.canvas.style.width = `${this.cssWidth}px`;
     this.canvas.style.height = `${this.cssHeight}px`;
@@ -214,9 +284,14 @@ export class CanvasRenderer {
 
   private updateBox(): void {
     const vis = this.rt.view.getVisibleSize();
-    const key = `${this.canvas.width}x${this.canvas.height}/${vis.width}x${vis.height}/${this.ratio}`;
-    if (key === this.boxKey) return;
-    this.boxKey = key;
+    const cw = this.canvas.width;
+    const ch = this.canvas.height;
+    if (cw === this.boxW && ch === this.boxH && vis.width === this.boxVisW && vis.height === this.boxVisH && this.ratio === this.boxRatio) return;
+    this.boxW = cw;
+    this.boxH = ch;
+    this.boxVisW = vis.width;
+    this.boxVisH = vis.height;
+    this.boxRatio = this.ratio;
     this.marginDirty = true;
     this.box = fitLetterbox({ width: this.cssWidth, height: this.cssHeight }, vis);
   }
@@ -432,15 +507,45 @@ export class CanvasRenderer {
       (s as any)._drawn = last;
     }
     const pic = last.pic;
-    this.alpha(alpha);
-    if (m.b === 0 && m.c === 0 && m.a > 0 && m.d < 0 && w > 0 && h > 0 && !s.flipX) {
+    const ma = m.a;
+    const mb = m.b;
+    const mc = m.c;
+    const md = m.d;
+    if (mb === 0 && mc === 0 && ma > 0 && md < 0 && w > 0 && h > 0 && !s.flipX) {
       // Not rotated or mirrored: place it in device pixels and keep the identity transform.
+      const left = m.tx - ma * node.anchorX * w;
+      const top = m.ty + md * (h - node.anchorY * h);
+      const dw = ma * w;
+      const dh = -md * h;
+      if (left + dw <= this.clipX0 || left >= this.clipX1 || top + dh <= this.clipY0 || top >= this.clipY1) return;
+      this.alpha(alpha);
       this.identity();
-      const left = m.tx - m.a * node.anchorX * w;
-      const top = m.ty + m.d * (h - node.anchorY * h);
-      if (pic.whole && fill === 1) this.ctx.drawImage(pic.bitmap, left, top, m.a * w, -m.d * h);
-      else this.ctx.drawImage(pic.bitmap, pic.sx, pic.sy, pic.sw * fill, pic.sh, left, top, m.a * w * fill, -m.d * h);
+      if (pic.whole && fill === 1) this.ctx.drawImage(pic.bitmap, left, top, dw, dh);
+      else this.ctx.drawImage(pic.bitmap, pic.sx, pic.sy, pic.sw * fill, pic.sh, left, top, dw * fill, dh);
     } else {
+      // Skip it when its rectangle's device bounds miss the clip.
+      const x0 = -node.anchorX * w;
+      const x1 = x0 + w;
+      const y0 = -node.anchorY * h;
+      const y1 = y0 + h;
+      const ax0 = ma * x0;
+      const ax1 = ma * x1;
+      const cy0 = mc * y0;
+      const cy1 = mc * y1;
+      const bx0 = mb * x0;
+      const bx1 = mb * x1;
+      const dy0 = md * y0;
+      const dy1 = md * y1;
+      const tx = m.tx;
+      const ty = m.ty;
+      if (
+        tx + (ax0 > ax1 ? ax0 : ax1) + (cy0 > cy1 ? cy0 : cy1) <= this.clipX0 ||
+        tx + (ax0 < ax1 ? ax0 : ax1) + (cy0 < cy1 ? cy0 : cy1) >= this.clipX1 ||
+        ty + (bx0 > bx1 ? bx0 : bx1) + (dy0 > dy1 ? dy0 : dy1) <= this.clipY0 ||
+        ty + (bx0 < bx1 ? bx0 : bx1) + (dy0 < dy1 ? dy0 : dy1) >= this.clipY1
+      )
+        return;
+      this.alpha(alpha);
       this.setRectTransform(node, m, s.flipX);
       if (pic.whole && fill === 1) this.ctx.drawImage(pic.bitmap, 0, 0, w, h);
       else this.ctx.drawImage(pic.bitmap, pic.sx, pic.sy, pic.sw * fill, pic.sh, 0, 0, w * fill, h);
@@ -463,28 +568,16 @@ export class CanvasRenderer {
     const density = Math.max(Math.sqrt(m.a * m.a + m.b * m.b), Math.sqrt(m.c * m.c + m.d * m.d));
     if (!(density > 0)) return;
     const c = node.color;
-    const o = label.outlineColor && label.outlineWidth > 0 ? label.outlineColor : null;
-    const sh = label.shadowColor;
-    const key = `${text}|${size}|${label.bold}|${label.effectiveLineHeight}|${label.hAlign}|${label.vAlign}|${label.overflow}|${w}|${h}|${c.r},${c.g},${c.b}|${o ? css(o) + label.outlineWidth : ''}|${sh ? css(sh) : ''}`;
     let cache = (label as any)._painted as LabelCache | undefined;
-    if (!cache || cache.key !== key || density > cache.hi || density <= cache.lo) {
-      cache = this.layoutLabel(label, w, h, size, density, key, cache);
+    if (!cache || density > cache.hi || density <= cache.lo || !sameLabelStyle(cache.style, label, text, size, w, h, c)) {
+      cache = this.layoutLabel(label, w, h, size, density, labelStyle(label, text, size, w, h, c), cache);
       (label as any)._painted = cache;
     }
     if (!cache.w) return;
-    this.setRectTransform(node, m, false);
-    this.alpha(alpha);
     const b = cache.density;
     const dw = cache.w / b;
     const strips = cache.strips;
-    if (strips.length === 1) {
-      const bmp = strips[0] ?? this.paintStrip(label, cache, 0);
-      const ph = cache.heights[0]!;
-      this.ctx.drawImage(bmp, 0, 0, cache.w, ph, cache.x, cache.y0 - cache.lineHeight / 2 - cache.pad, dw, ph / b);
-      this.stats.draws++;
-      return;
-    }
-    // A long label: only the strips that reach into the clip are painted and drawn.
+    // Only the strips that reach into the clip are painted and drawn (a short label is one strip).
     const ax = node.anchorX * w;
     const top = h - node.anchorY * h;
     const ta = m.a;
@@ -502,6 +595,7 @@ export class CanvasRenderer {
     const span = cache.linesPerStrip * cache.lineHeight;
     const frame = this.frameNo;
     let kept = 0;
+    let placed = false;
     for (let i = 0; i < strips.length; i++) {
       const y0 = cache.y0 - cache.lineHeight / 2 - cache.pad + i * span;
       const y1 = y0 + span + cache.pad * 2;
@@ -515,6 +609,11 @@ export class CanvasRenderer {
       }
       const bmp = strips[i] ?? this.paintStrip(label, cache, i);
       cache.used[i] = frame;
+      if (!placed) {
+        placed = true;
+        this.setRectTransform(node, m, false);
+        this.alpha(alpha);
+      }
       const ph = cache.heights[i]!;
       this.ctx.drawImage(bmp, 0, 0, cache.w, ph, cache.x, y0, dw, ph / b);
       this.stats.draws++;
@@ -532,7 +631,7 @@ export class CanvasRenderer {
   }
 
   /** Measures the label's lines and plans its bitmaps; the bitmaps are painted when drawn. */
-  private layoutLabel(label: Label, w: number, h: number, size: number, density: number, key: string, reuse: LabelCache | undefined): LabelCache {
+  private layoutLabel(label: Label, w: number, h: number, size: number, density: number, style: LabelStyle, reuse: LabelCache | undefined): LabelCache {
     const lines = label.lines();
     const lh = label.effectiveLineHeight * label.shrinkScale;
     const ctx = this.measureCtx();
@@ -562,7 +661,7 @@ export class CanvasRenderer {
     const hi = densityBucket(density);
     const ok = right > left && lines.length > 0;
     return {
-      key,
+      style,
       density: b,
       lo: hi / Math.SQRT2,
       hi,
