@@ -3,24 +3,9 @@
  * found on PATH (never a downloaded browser), with a phone-sized touch screen.
  */
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { findChromium } from './tools/chromium.mjs';
 
 export const E2E_PORT = 4178;
-
-function findChromium(): string | null {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      /* not on PATH */
-    }
-  }
-  return null;
-}
 
 const chromium = findChromium();
 const inCI = process.env.CI === 'true' || process.env.CI === '1';

@@ -7,27 +7,15 @@
  *
  *   node bench/render.bench.mjs [case ...]
  */
-import { spawn, execFileSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { findChromium } from '../tools/chromium.mjs';
 import { chromium } from '@playwright/test';
 
 const PORT = 4179;
 const FRAMES = 300;
 const THROTTLE = 4;
 const TARGET_MS = 4;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      /* not on PATH */
-    }
-  }
-  return null;
-}
 
 async function waitForServer(url, ms = 30000) {
   const end = Date.now() + ms;
