@@ -5,7 +5,8 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './tools/chromium.mjs';
 
-export const E2E_PORT = 4178;
+/** The preview server's port; a second checkout on the same machine sets its own. */
+export const E2E_PORT = Number(process.env.E2E_PORT) || 4178;
 
 const chromium = findChromium();
 const inCI = process.env.CI === 'true' || process.env.CI === '1';
@@ -27,6 +28,9 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],
+  // Still screenshots (e2e/helpers.ts expectScreen) against committed baselines.
+  snapshotPathTemplate: 'e2e/screens/{testFileName}/{arg}{ext}',
+  expect: { toHaveScreenshot: { maxDiffPixelRatio: 0.005, animations: 'disabled', caret: 'hide' } },
   webServer: {
     command: `npx vite preview --port ${E2E_PORT} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${E2E_PORT}/`,

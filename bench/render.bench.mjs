@@ -12,7 +12,7 @@ import { existsSync } from 'node:fs';
 import { findChromium } from '../tools/chromium.mjs';
 import { chromium } from '@playwright/test';
 
-const PORT = 4179;
+const PORT = Number(process.env.BENCH_PORT) || 4179;
 const FRAMES = 300;
 const THROTTLE = 4;
 const TARGET_MS = 4;

@@ -77,11 +77,18 @@ export interface BrowserGame {
   toWorld(clientX: number, clientY: number): Vec2;
   /** Called after every rendered frame. */
   onFrame(fn: () => void): void;
+  /**
+   * While frozen, game time stands still (no timers, actions or updates) and frames still
+   * draw; on thawing the clock goes on from where it stopped. For still screenshots.
+   */
+  setFrozen(frozen: boolean): void;
 }
 
 export interface BrowserOptions {
   /** Called once, after the first frame that showed a scene. */
   onFirstFrame?: () => void;
+  /** The random source's seed; a fresh one per run when omitted. */
+  seed?: number;
 }
 
 function detectOs(ua: string): Runtime['sys']['os'] {
@@ -117,7 +124,7 @@ export function startBrowserGame(canvas: HTMLCanvasElement, install: () => void,
   const bootWall = Date.now();
   const audio = new WebAudioEngine(window);
   const engine = bootEngine({
-    seed: seed(),
+    seed: options.seed ?? seed(),
     wallClock: bootWall,
     storage: new MemoryStorage(),
     audio,
@@ -289,18 +296,22 @@ export function startBrowserGame(canvas: HTMLCanvasElement, install: () => void,
   let first = true;
   let last = performance.now();
   let clockNow = 0;
+  let frozenAt: number | null = null;
+  let frozenMs = 0;
   const renderErrors = new Set<string>();
   const frame = () => {
     requestAnimationFrame(frame);
     const t = performance.now();
     const dt = Math.min(Math.max(0, (t - last) / 1000), MAX_FRAME_DT);
     last = t;
-    // The engine clock follows the wall clock (so that days and timeouts stay true after the
-    // device slept), never running backwards.
-    clockNow = Math.max(clockNow, Date.now() - bootWall);
-    engine.clock.runDue(clockNow);
     const t0 = performance.now();
-    engine.director.tick(dt);
+    if (frozenAt === null) {
+      // The engine clock follows the wall clock (so that days and timeouts stay true after the
+      // device slept), never running backwards.
+      clockNow = Math.max(clockNow, Date.now() - bootWall - frozenMs);
+      engine.clock.runDue(clockNow);
+      engine.director.tick(dt);
+    }
     const t1 = performance.now();
     try {
       renderer.render();
@@ -335,5 +346,13 @@ export function startBrowserGame(canvas: HTMLCanvasElement, install: () => void,
     toClient,
     toWorld,
     onFrame: (fn) => frameListeners.push(fn),
+    setFrozen(frozen) {
+      if (frozen && frozenAt === null) frozenAt = Date.now();
+      else if (!frozen && frozenAt !== null) {
+        frozenMs += Date.now() - frozenAt;
+        frozenAt = null;
+        last = performance.now();
+      }
+    },
   };
 }

@@ -6,7 +6,12 @@ const canvas = document.createElement('canvas');
 canvas.id = 'game';
 document.body.appendChild(canvas);
 
+const params = new URLSearchParams(location.search);
+// Browser tests may fix the random source ("?e2e&seed=7") so that their screenshots repeat.
+const testSeed = params.has('e2e') && params.has('seed') ? Number(params.get('seed')) >>> 0 : undefined;
+
 const game = startBrowserGame(canvas, installGame, {
+  seed: testSeed,
   onFirstFrame: () => {
     const splash = document.getElementById('splash');
     if (!splash) return;
@@ -16,4 +21,4 @@ const game = startBrowserGame(canvas, installGame, {
 });
 
 // Browser tests and benchmarks drive the game through a hook that normal play never loads.
-if (/[?&]e2e\b/.test(location.search)) void import('./testing/browserHook').then((m) => m.installHook(game));
+if (params.has('e2e')) void import('./testing/browserHook').then((m) => m.installHook(game));

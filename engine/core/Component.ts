@@ -61,6 +61,23 @@ export class Component {
     rt.scheduler.schedule(this, callback, 0, 0, delay, true);
   }
 
+  /**
+   * Calls `callback` once after `delay` seconds with a timer of its own, even when the same
+   * callback is already waiting: each use (a tap, a swipe) gets its own run. Returns a function
+   * that cancels just this timer.
+   */
+  scheduleOnceFresh(callback: (dt: number) => void, delay = 0): () => void {
+    let cancelled = false;
+    const run = (dt: number) => {
+      if (!cancelled) callback.call(this, dt);
+    };
+    rt.scheduler.schedule(this, run, 0, 0, delay, true, true);
+    return () => {
+      cancelled = true;
+      rt.scheduler.unschedule(this, run);
+    };
+  }
+
   unschedule(callback: (dt: number) => void): void {
     rt.scheduler.unschedule(this, callback);
   }

@@ -52,6 +52,25 @@ describe('engine timers', () => {
     expectTimes(r.times, [1, 2, ...Array.from({ length: 8 }, (_, i) => 2.25 + i * 0.25)]);
   });
 
+  it('fresh one-shot timers run once per use, each at its own delay, and cancel one by one', async () => {
+    const { h, rt, comp, node } = boot();
+    const r = recorder(rt);
+    comp.scheduleOnceFresh(r.cb, 0.1);
+    await h.advance(50);
+    const cancelSecond = comp.scheduleOnceFresh(r.cb, 0.1);
+    comp.scheduleOnceFresh(r.cb, 0.3);
+    expect(rt.scheduler.count).toBe(3);
+    await h.advance(20);
+    cancelSecond();
+    await h.advance(1000);
+    expectTimes(r.times, [0.1, 0.35]);
+    comp.scheduleOnceFresh(r.cb, 0.1);
+    node.destroy();
+    await h.advance(500);
+    expect(r.times.length).toBe(2);
+    expect(rt.scheduler.count).toBe(0);
+  });
+
   it('pause while the node is inactive, stop on unschedule and when the component is destroyed', async () => {
     const { h, rt, node, comp } = boot();
     const r = recorder(rt);

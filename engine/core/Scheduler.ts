@@ -19,9 +19,13 @@ const EPSILON = 1e-6;
 export class Scheduler {
   private timers: Timer[] = [];
 
-  schedule(target: Component, callback: (dt: number) => void, interval: number, repeat: number, delay: number, once = false): void {
+  /**
+   * Adds a timer. Unless `fresh` is set, a callback already scheduled on the same target only
+   * gets the new interval; a fresh timer is always a new one, beside any earlier ones.
+   */
+  schedule(target: Component, callback: (dt: number) => void, interval: number, repeat: number, delay: number, once = false, fresh = false): void {
     if (!target.isValid) return;
-    const existing = this.timers.find((t) => !t.done && t.target === target && t.callback === callback);
+    const existing = fresh ? undefined : this.timers.find((t) => !t.done && t.target === target && t.callback === callback);
     if (existing) {
       existing.interval = Math.max(0, interval);
       return;

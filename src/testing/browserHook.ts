@@ -30,6 +30,14 @@ export class BrowserDriver extends GameDriver {
     return this.game.stats.frames;
   }
 
+  /** Stops game time (frames still draw) for a still screenshot; `thaw` lets it run on. */
+  freeze(): void {
+    this.game.setFrozen(true);
+  }
+  thaw(): void {
+    this.game.setFrozen(false);
+  }
+
   /** The running scene's name, or null while none runs. */
   get scene(): string | null {
     return this.engine.director.getScene()?.name ?? null;

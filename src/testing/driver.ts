@@ -126,6 +126,43 @@ export class GameDriver {
     this.engine.input.touchEnd(0, b);
   }
 
+  /** Holds one finger on `target` for `ms` of game time, then lifts it. */
+  async hold(target: Target, ms: number): Promise<void> {
+    const p = this.point(target);
+    this.engine.input.touchStart(0, p);
+    await this.advance(ms);
+    this.engine.input.touchEnd(0, this.point(target));
+  }
+
+  /**
+   * Drags one finger through `points` over `ms` in all: it lands on the first, moves once per
+   * frame along each leg (at least one move per leg) and lifts on the last.
+   */
+  async drag(points: Target[], ms = 300): Promise<void> {
+    const pts = points.map((t) => this.point(t));
+    if (pts.length === 0) return;
+    this.engine.input.touchStart(0, pts[0]!);
+    const legs = pts.length - 1;
+    const perLeg = Math.max(1, Math.round(ms / FRAME_MS / Math.max(1, legs)));
+    for (let i = 0; i < legs; i++) {
+      const a = pts[i]!;
+      const b = pts[i + 1]!;
+      for (let k = 1; k <= perLeg; k++) {
+        await this.advance(FRAME_MS);
+        this.engine.input.touchMove(0, { x: a.x + ((b.x - a.x) * k) / perLeg, y: a.y + ((b.y - a.y) * k) / perLeg });
+      }
+    }
+    this.engine.input.touchEnd(0, pts[pts.length - 1]!);
+  }
+
+  /** Loads the registered scene `name` and runs until it stands. */
+  async openScene(name: string): Promise<void> {
+    let launched = false;
+    if (!this.engine.director.loadScene(name, () => (launched = true))) throw new Error(`Scene "${name}" cannot be opened`);
+    if (!(await this.until(() => launched, 5000))) throw new Error(`Scene "${name}" did not open`);
+    await this.advance(FRAME_MS);
+  }
+
   touchStart(id: number, t: Target): void {
     this.engine.input.touchStart(id, this.point(t));
   }

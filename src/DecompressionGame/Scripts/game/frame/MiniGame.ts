@@ -22,10 +22,11 @@
  * Listeners registered through the frame end when the game's node is destroyed (a game that
  * overrides `onDestroy` calls `super.onDestroy()`).
  */
-import { Component, Sprite, Animation, ProgressBar, KeyCode, engine, type Node, type SpriteFrame, type KeyEvent } from '../../../../../engine';
+import { Component, Sprite, Animation, ProgressBar, KeyCode, engine, type Node, type SpriteFrame, type KeyEvent, type TouchEvent, type Vec2 } from '../../../../../engine';
 import { DecomPression_Common } from '../../DecomPression_Common';
 import { GameSound, applyMusicSwitch, switchOn } from '../../Decompression_GameSound';
 import { Platforms } from '../../Platforms/Platforms';
+import { isVerticalSwipe, listenSwipe } from './swipe';
 
 /** The hub's hooks a game calls when it leaves (on the component `Decompression_Main`). */
 interface HubHooks {
@@ -128,6 +129,47 @@ export abstract class MiniGame extends Component {
   }
 
   // ---- load steps -------------------------------------------------------------------------
+  /**
+   * The load steps every game shares, in their usual order: fit `content`, the two switch
+   * pictures, the star bar, the hints' z-order (when given), the guide once, the back key and
+   * the VIVO application handlers. A game whose own order of steps shows calls them one by one.
+   */
+  protected loadFrame(o: { guideZ?: number; buttonsZ?: number } = {}): void {
+    this.fitContent();
+    this.initMusic();
+    this.initSound();
+    this.initStarBar();
+    if (o.buttonsZ !== undefined) for (const n of [this.mainBtn, this.voicebtn, this.soundbtn]) if (n) n.zIndex = o.buttonsZ;
+    if (o.guideZ !== undefined) {
+      if (this.guide) this.guide.zIndex = o.guideZ;
+      if (this.frame.guide1 && this.guide1) this.guide1.zIndex = o.guideZ;
+    }
+    this.guideOnce();
+    this.listenBackKey();
+    this.listenAppEvents();
+  }
+
+  /**
+   * A vertical swipe on `area`: a touch's start hides the guide and, while `latch` allows it
+   * (it may close itself), becomes the swipe's start point; a touch's end or cancel that
+   * travelled far and straight enough in `dir` calls `handler` with both points.
+   */
+  protected onSwipe(area: Node, dir: 'up' | 'down', handler: (end: Vec2, start: Vec2, e: TouchEvent) => void, latch: () => boolean = () => true): void {
+    let start: Vec2 | null = null;
+    listenSwipe(
+      area,
+      this,
+      (e: TouchEvent) => {
+        this.hideGuide();
+        if (latch()) start = e.getLocation();
+      },
+      (e: TouchEvent) => {
+        const end = e.getLocation();
+        if (start && isVerticalSwipe(start, end, dir)) handler.call(this, end, start, e);
+      },
+    );
+  }
+
   /** Fits `content` to screens narrower than 9:16. */
   protected fitContent(): void {
     if (this.content) DecomPression_Common.Adaptive(this.content);

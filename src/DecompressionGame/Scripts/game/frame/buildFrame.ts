@@ -14,7 +14,11 @@ export type Point = [number, number];
 export type Gesture =
   | { kind: 'swipe'; from: Point; to: Point }
   | { kind: 'tap'; at: Point }
-  | { kind: 'hold'; at: Point };
+  | { kind: 'hold'; at: Point }
+  /** A drag through the points in turn (a scribble over an area). */
+  | { kind: 'path'; points: Point[] }
+  /** Taps on one side, then the other (left and right fists, both cheeks). */
+  | { kind: 'twoSided'; left: Point; right: Point };
 
 export interface FrameOptions {
   /** Root node name: the prefab file's name ("Ball"). */
@@ -138,6 +142,25 @@ export function guideClip(name: string, g: Gesture): AnimationClip {
       { prop: 'opacity', keys: [[0, 0], [0.15, 255], [0.9, 255], [1.2, 0]] },
       { prop: 'scale', keys: [[0, 1.12], [0.2, 0.94], [0.8, 0.94], [1.0, 1.12]] },
     );
+  } else if (g.kind === 'path') {
+    const pts = g.points.length > 0 ? g.points : [[0, 0] as Point];
+    const last = pts.length - 1;
+    const at = (i: number) => 0.15 + (last > 0 ? (0.9 * i) / last : 0);
+    tracks.push(
+      { prop: 'x', keys: pts.map((p, i) => [at(i), p[0]] as [number, number]) },
+      { prop: 'y', keys: pts.map((p, i) => [at(i), p[1]] as [number, number]) },
+      { prop: 'opacity', keys: [[0, 0], [0.12, 255], [1.08, 255], [1.2, 0]] },
+      { prop: 'scale', keys: [[0, 1.12], [0.15, 0.94], [1.05, 0.94], [1.2, 1.12]] },
+    );
+  } else if (g.kind === 'twoSided') {
+    const [lx, ly] = g.left;
+    const [rx, ry] = g.right;
+    tracks.push(
+      { prop: 'x', keys: [[0, lx], [0.55, lx], [0.6, rx], [1.2, rx]] },
+      { prop: 'y', keys: [[0, ly], [0.55, ly], [0.6, ry], [1.2, ry]] },
+      { prop: 'opacity', keys: [[0, 255], [0.5, 255], [0.55, 0], [0.6, 255], [1.2, 255]] },
+      { prop: 'scale', keys: [[0, 1.1], [0.2, 0.86], [0.4, 1.1], [0.6, 1.1], [0.8, 0.86], [1.0, 1.1], [1.2, 1.1]] },
+    );
   } else {
     const [x, y] = g.at;
     const hold = g.kind === 'hold';
@@ -162,7 +185,7 @@ export function buildGuide(clip: string, g: Gesture): Node {
   n.setContentSize(132, 132);
   n.setAnchorPoint(0.5, 0.82);
   n.addComponent(Sprite).spriteFrame = art('guide_1');
-  const start = g.kind === 'swipe' ? g.from : g.at;
+  const start = g.kind === 'swipe' ? g.from : g.kind === 'path' ? (g.points[0] ?? [0, 0]) : g.kind === 'twoSided' ? g.left : g.at;
   n.setPosition(start[0], start[1]);
   n.zIndex = FRAME_Z;
   n.addComponent(Animation).addClip(guideClip(clip, g));
