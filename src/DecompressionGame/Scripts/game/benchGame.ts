@@ -5,8 +5,12 @@
  */
 import { Scene, Node, Canvas, Component, Prefab, ProgressBar, instantiate, type Runtime } from '../../../../engine';
 
-/** A touch from one point to another, in centre-origin design units. */
-export type Gesture = { from: [number, number]; to: [number, number] };
+/**
+ * A touch from one point to another, in centre-origin design units. It moves once per frame
+ * along the way for `frames` frames (1 by default) and lifts on the frame after; a hold is a
+ * gesture whose two points are the same.
+ */
+export type Gesture = { from: [number, number]; to: [number, number]; frames?: number };
 
 /**
  * Plays the next gesture every `interval` seconds (touch down and move, lifted on the next
@@ -18,15 +22,25 @@ class BenchPlayer extends Component {
   engine!: Runtime;
   private t = 0;
   private i = 0;
-  private lift: Gesture | null = null;
+  private current: Gesture | null = null;
+  private step = 0;
 
   override update(dt: number): void {
     const input = this.engine.input;
     const vis = this.engine.view.getVisibleSize();
     const at = (p: [number, number]) => ({ x: vis.width / 2 + p[0], y: vis.height / 2 + p[1] });
-    if (this.lift) {
-      input.touchEnd(0, at(this.lift.to));
-      this.lift = null;
+    const g0 = this.current;
+    if (g0) {
+      const frames = Math.max(1, g0.frames ?? 1);
+      if (this.step >= frames) {
+        input.touchEnd(0, at(g0.to));
+        this.current = null;
+      } else {
+        this.step++;
+        const k = this.step / frames;
+        input.touchMove(0, at([g0.from[0] + (g0.to[0] - g0.from[0]) * k, g0.from[1] + (g0.to[1] - g0.from[1]) * k]));
+      }
+      return;
     }
     this.t += dt;
     if (this.t < this.interval) return;
@@ -35,8 +49,8 @@ class BenchPlayer extends Component {
     const bar = this.node.getComponentsInChildren(ProgressBar)[0];
     if (bar && bar.progress > 0.7) bar.progress = 0;
     input.touchStart(0, at(g.from));
-    input.touchMove(0, at(g.to));
-    this.lift = g;
+    this.current = g;
+    this.step = 0;
   }
 }
 
