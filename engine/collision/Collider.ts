@@ -9,6 +9,21 @@ import { rt } from '../core/runtime';
 export abstract class Collider extends Component {
   tag = 0;
   offset: Vec2 = { x: 0, y: 0 };
+  /**
+   * Swept: each collision step tests the whole area the shape crossed since the step before
+   * (the hull of its last and its current place), so a collider dragged fast by a finger meets
+   * everything on its way, not only what lies under its samples.
+   */
+  swept = false;
+  /**
+   * The components on this collider's node hear `onCollisionStay` on a contact's first step
+   * too (after `onCollisionEnter`), not only from its second step on.
+   */
+  stayOnEnter = false;
+  /** @internal the shape tested this step: the swept hull, or `_world` itself */
+  _test: Vec2[] = [];
+  /** @internal the world shape of the step before, for sweeping */
+  _prev: Vec2[] = [];
   /** @internal bookkeeping of the collision manager: id, last step seen, unchanged since the step before, in its grid of still colliders */
   _id = 0;
   _step = -1;

@@ -165,3 +165,84 @@ describe('collisions', () => {
     expect(touching.size).toBeGreaterThan(10);
   });
 });
+
+describe('fast drags', () => {
+  /** A row of ten 40 x 40 cells (tag 1) from x = -200 to 200, and a 20 x 20 marker (tag 0). */
+  function row(canvas: Node, opts: { swept: boolean; stayOnEnter: boolean }) {
+    const hits = new Map<string, string[]>();
+    class Cell extends Component {
+      onCollisionEnter(): void {
+        hits.get(this.node.name)!.push('enter');
+      }
+      onCollisionStay(): void {
+        hits.get(this.node.name)!.push('stay');
+      }
+      onCollisionExit(): void {
+        hits.get(this.node.name)!.push('exit');
+      }
+    }
+    for (let i = 0; i < 10; i++) {
+      const n = new Node(`cell${i}`);
+      n.setContentSize(40, 40);
+      n.setPosition(-180 + i * 40, 0);
+      const c = n.addComponent(BoxCollider);
+      c.tag = 1;
+      c.stayOnEnter = opts.stayOnEnter;
+      n.addComponent(Cell);
+      hits.set(n.name, []);
+      canvas.addChild(n);
+    }
+    const marker = new Node('marker');
+    marker.setContentSize(20, 20);
+    marker.setPosition(-400, 300);
+    marker.addComponent(BoxCollider).swept = opts.swept;
+    canvas.addChild(marker);
+    return { hits, marker };
+  }
+
+  it('a swept marker meets every cell it crossed between two steps; an unswept one meets none', async () => {
+    for (const swept of [true, false]) {
+      const { h, rt, canvas } = boot();
+      rt.collision.enabled = true;
+      const { hits, marker } = row(canvas, { swept, stayOnEnter: false });
+      marker.setPosition(-300, 0);
+      await h.advance(FRAME_MS);
+      // One jump across the whole row, landing past its end.
+      marker.setPosition(300, 0);
+      await h.advance(FRAME_MS);
+      const entered = [...hits.values()].filter((e) => e.includes('enter')).length;
+      expect(entered).toBe(swept ? 10 : 0);
+      // Resting there, the marker touches nothing: every contact of the sweep ends.
+      await h.advance(FRAME_MS * 2);
+      for (const events of hits.values()) expect(events).toEqual(swept ? ['enter', 'exit'] : []);
+    }
+  });
+
+  it('a diagonal sweep meets only the cells along its path', async () => {
+    const { h, rt, canvas } = boot();
+    rt.collision.enabled = true;
+    const { hits, marker } = row(canvas, { swept: true, stayOnEnter: false });
+    marker.setPosition(-100, 300);
+    await h.advance(FRAME_MS);
+    // Crosses the row's band (y from -20 to 20) between x = -17 and 17 only.
+    marker.setPosition(100, -300);
+    await h.advance(FRAME_MS);
+    const met = [...hits.entries()].filter(([, e]) => e.includes('enter')).map(([n]) => n);
+    expect(met).toEqual(['cell4', 'cell5']);
+  });
+
+  it('cells that ask for it hear stay on a contact\'s first step too', async () => {
+    for (const stayOnEnter of [true, false]) {
+      const { h, rt, canvas } = boot();
+      rt.collision.enabled = true;
+      const { hits, marker } = row(canvas, { swept: true, stayOnEnter });
+      marker.setPosition(-180, 200);
+      await h.advance(FRAME_MS);
+      marker.setPosition(-180, 0);
+      await h.advance(FRAME_MS);
+      expect(hits.get('cell0')).toEqual(stayOnEnter ? ['enter', 'stay'] : ['enter']);
+      await h.advance(FRAME_MS);
+      expect(hits.get('cell0')).toEqual(stayOnEnter ? ['enter', 'stay', 'stay'] : ['enter', 'stay']);
+    }
+  });
+});

@@ -118,7 +118,12 @@ export class CollisionManager {
     let stillChanged = false;
     for (const c of live) {
       const wasLive = c._step === step - 1;
-      const changed = this.refresh(c);
+      // A shape tested as a hull last step is not still: its contacts came from the hull.
+      const wasHull = c._test !== c._world && c._test.length > 0;
+      if (c.swept) keepPrevious(c, wasLive);
+      const moved = this.refresh(c);
+      c._test = c.swept && wasLive && moved ? sweep(c) : c._world;
+      const changed = moved || wasHull;
       c._step = step;
       c._still = wasLive && !changed;
       if (c._still) {
@@ -136,7 +141,7 @@ export class CollisionManager {
     const next = this.spare;
     next.clear();
     const touch = (a: Collider, b: Collider) => {
-      if (a.node === b.node || !polygonsOverlap(a._world, b._world)) return;
+      if (a.node === b.node || !polygonsOverlap(a._test, b._test)) return;
       const lo = a._id < b._id ? a : b;
       const hi = lo === a ? b : a;
       const key = lo._id * PAIR + hi._id;
@@ -171,7 +176,14 @@ export class CollisionManager {
     this.spare = prev;
     this.dirty = false;
     for (const [key, [a, b]] of prev) if (!next.has(key)) notify('onCollisionExit', a, b);
-    for (const [key, [a, b]] of next) notify(prev.has(key) ? 'onCollisionStay' : 'onCollisionEnter', a, b);
+    for (const [key, [a, b]] of next) {
+      if (prev.has(key)) notify('onCollisionStay', a, b);
+      else {
+        notify('onCollisionEnter', a, b);
+        if (a.stayOnEnter) notifyOne('onCollisionStay', a, b);
+        if (b.stayOnEnter) notifyOne('onCollisionStay', b, a);
+      }
+    }
   }
 
   private rebuildStill(live: Collider[], sizes: number): void {
@@ -224,17 +236,69 @@ function overlapsIn(a: Collider, b: Collider, gx: number, gy: number, inv: numbe
   return Math.floor(Math.max(a._minX, b._minX) * inv) === gx && Math.floor(Math.max(a._minY, b._minY) * inv) === gy;
 }
 
-function notify(hook: 'onCollisionEnter' | 'onCollisionStay' | 'onCollisionExit', a: Collider, b: Collider): void {
-  for (const [self, other] of [
-    [a, b],
-    [b, a],
-  ] as const) {
-    if (!self.node.isValid && hook !== 'onCollisionExit') continue;
-    for (const comp of self.node.components) {
-      const fn = (comp as any)[hook];
-      if (typeof fn === 'function') fn.call(comp, other, self);
-    }
+type Hook = 'onCollisionEnter' | 'onCollisionStay' | 'onCollisionExit';
+
+function notify(hook: Hook, a: Collider, b: Collider): void {
+  notifyOne(hook, a, b);
+  notifyOne(hook, b, a);
+}
+
+/** Calls `hook(other, self)` on the components of `self`'s node. */
+function notifyOne(hook: Hook, self: Collider, other: Collider): void {
+  if (!self.node.isValid && hook !== 'onCollisionExit') return;
+  for (const comp of self.node.components) {
+    const fn = (comp as any)[hook];
+    if (typeof fn === 'function') fn.call(comp, other, self);
   }
+}
+
+/** Copies the world shape of the step before (none when the collider was not live then). */
+function keepPrevious(c: Collider, wasLive: boolean): void {
+  const src = c._world;
+  if (!wasLive) {
+    c._prev.length = 0;
+    return;
+  }
+  while (c._prev.length < src.length) c._prev.push({ x: 0, y: 0 });
+  c._prev.length = src.length;
+  for (let i = 0; i < src.length; i++) {
+    c._prev[i]!.x = src[i]!.x;
+    c._prev[i]!.y = src[i]!.y;
+  }
+}
+
+/** The hull of the collider's last and current world shapes; widens its bounds to it. */
+function sweep(c: Collider): Vec2[] {
+  if (!c._prev.length) return c._world;
+  const hull = convexHull([...c._prev, ...c._world]);
+  for (const p of c._prev) {
+    if (p.x < c._minX) c._minX = p.x;
+    if (p.x > c._maxX) c._maxX = p.x;
+    if (p.y < c._minY) c._minY = p.y;
+    if (p.y > c._maxY) c._maxY = p.y;
+  }
+  return hull;
+}
+
+/** Convex hull (monotone chain), counter-clockwise. */
+export function convexHull(points: readonly Vec2[]): Vec2[] {
+  const pts = [...points].sort((p, q) => p.x - q.x || p.y - q.y);
+  if (pts.length < 3) return pts;
+  const cross = (o: Vec2, a: Vec2, b: Vec2) => (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
+  const lower: Vec2[] = [];
+  for (const p of pts) {
+    while (lower.length >= 2 && cross(lower[lower.length - 2]!, lower[lower.length - 1]!, p) <= 0) lower.pop();
+    lower.push(p);
+  }
+  const upper: Vec2[] = [];
+  for (let i = pts.length - 1; i >= 0; i--) {
+    const p = pts[i]!;
+    while (upper.length >= 2 && cross(upper[upper.length - 2]!, upper[upper.length - 1]!, p) <= 0) upper.pop();
+    upper.push(p);
+  }
+  lower.pop();
+  upper.pop();
+  return lower.concat(upper);
 }
 
 /** Separating-axis test for two polygons (any winding, convex hulls assumed). */

@@ -69,6 +69,26 @@ export class Graphics extends Component {
   close(): void {
     this.path.push({ op: 'close' });
   }
+  /**
+   * Adds to the path the area a disc of radius `r` sweeps from (ax, ay) to (bx, by): a band
+   * between two round ends, so a fast stroke of a finger leaves no gap between its samples.
+   */
+  capsule(ax: number, ay: number, bx: number, by: number, r: number): void {
+    const dx = bx - ax;
+    const dy = by - ay;
+    const len = Math.hypot(dx, dy);
+    if (len > 0) {
+      const nx = (-dy / len) * r;
+      const ny = (dx / len) * r;
+      this.moveTo(ax + nx, ay + ny);
+      this.lineTo(bx + nx, by + ny);
+      this.lineTo(bx - nx, by - ny);
+      this.lineTo(ax - nx, ay - ny);
+      this.close();
+    }
+    this.circle(ax, ay, r);
+    if (len > 0) this.circle(bx, by, r);
+  }
   fill(): void {
     this.commit(this.fillColor.clone(), null);
   }

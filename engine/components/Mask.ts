@@ -29,6 +29,18 @@ export class Mask extends Component {
     (this.node as any)._clipsTouches = false;
   }
 
+  /**
+   * Draws into the stencil the stroke of a disc of radius `r` from `from` to `to` (node space):
+   * a touch-move segment, so however far the finger jumped between two events the stencil
+   * has no gap. With no `from`, a single disc.
+   */
+  drawSegment(from: Vec2 | null, to: Vec2, r: number): void {
+    const g = this.graphics;
+    if (from) g.capsule(from.x, from.y, to.x, to.y, r);
+    else g.circle(to.x, to.y, r);
+    g.fill();
+  }
+
   /** True when a child at this point (node space) is shown. */
   shows(p: Vec2): boolean {
     if (this.type !== 'stencil') {

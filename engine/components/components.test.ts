@@ -244,3 +244,29 @@ describe('ScrollView', () => {
     expect(sv.offset).toBe(0);
   });
 });
+
+describe('drawn stencil segments', () => {
+  it('a segment covers the whole band between its ends, however long; single samples leave gaps', () => {
+    const { canvas } = headlessScene();
+    const n = new Node('stencil');
+    canvas.addChild(n);
+    const mask = n.addComponent(Mask);
+    mask.type = 'stencil';
+    mask.drawSegment({ x: -300, y: -300 }, { x: 300, y: 300 }, 20);
+    for (let k = 0; k <= 1; k += 0.01) {
+      const x = -300 + 600 * k;
+      expect(mask.shows({ x, y: x })).toBe(true);
+      // Within the radius across the stroke, and not beyond it.
+      expect(mask.shows({ x: x + 10, y: x - 10 })).toBe(true);
+    }
+    expect(mask.shows({ x: 30, y: -30 })).toBe(false);
+    expect(mask.shows({ x: 312, y: 312 })).toBe(true);
+    expect(mask.shows({ x: 330, y: 330 })).toBe(false);
+
+    const dots = new Node('dots').addComponent(Mask);
+    dots.type = 'stencil';
+    dots.drawSegment(null, { x: -300, y: -300 }, 20);
+    dots.drawSegment(null, { x: 300, y: 300 }, 20);
+    expect(dots.shows({ x: 0, y: 0 })).toBe(false);
+  });
+});
