@@ -28,7 +28,8 @@ import giftSvg from 'icon:wrapped-gift';
 import shieldSvg from 'icon:shield';
 import joystickSvg from 'icon:video-game';
 import sparklesSvg from 'icon:sparkles';
-import { drawn, iconArt } from './registry';
+import { drawn, iconArt, hasArt } from './registry';
+import type { GameRow } from '../Scripts/games';
 import {
   PALETTE,
   SHADES,
@@ -59,41 +60,28 @@ import {
 
 // ---- tiles -------------------------------------------------------------------------------
 
-export interface TileInfo {
-  /** The game's name on its tile. */
-  title: string;
-  /** Art name of its icon. */
-  icon: string;
-  shade: Shade;
-}
-
-const icon = (name: string, svg: string): string => {
-  iconArt(name, svg, 128);
-  return name;
-};
-
-/** Each catalogue tile's name, picture and colour. */
-export const TILE_INFO: Record<string, TileInfo> = {
-  BrokeBtn: { title: '砸酒瓶', icon: icon('icon_broke', bottleSvg), shade: SHADES.green },
-  TissueBtn: { title: '抽纸巾', icon: icon('icon_tissue', paperSvg), shade: SHADES.blue },
-  RadishBtn: { title: '切萝卜', icon: icon('icon_radish', carrotSvg), shade: SHADES.orange },
-  GlassBtn: { title: '擦黑板', icon: icon('icon_glass', spongeSvg), shade: SHADES.purple },
-  CakeBtn: { title: '扔蛋糕', icon: icon('icon_cake', cakeSvg), shade: SHADES.pink },
-  BareheadedBtn: { title: '剃光头', icon: icon('icon_bareheaded', baldSvg), shade: SHADES.yellow },
-  WaterPoloBtn: { title: '水气球', icon: icon('icon_waterpolo', dropletSvg), shade: SHADES.blue },
-  SandbagBtn: { title: '打沙袋', icon: icon('icon_sandbag', gloveSvg), shade: SHADES.red },
-  VibrissaBtn: { title: '拔胡须', icon: icon('icon_vibrissa', catSvg), shade: SHADES.yellow },
-  PlankBtn: { title: '劈木板', icon: icon('icon_plank', woodSvg), shade: SHADES.orange },
-  SmashBtn: { title: '砸玻璃', icon: icon('icon_smash', windowSvg), shade: SHADES.purple },
-  BallBtn: { title: '丢颜料', icon: icon('icon_ball', paletteSvg), shade: SHADES.green },
-  PlateBtn: { title: '摔盘子', icon: icon('icon_plate', plateSvg), shade: SHADES.blue },
-  GossipBtn: { title: '吹杯子', icon: icon('icon_gossip', cupSvg), shade: SHADES.pink },
-  BlowBtn: { title: '泡泡枪', icon: icon('icon_blow', bubblesSvg), shade: SHADES.purple },
-  WashBtn: { title: '搓衣板', icon: icon('icon_wash', soapSvg), shade: SHADES.green },
-  EarBtn: { title: '掏耳朵', icon: icon('icon_ear', earSvg), shade: SHADES.orange },
-  DrumBtn: { title: '架子鼓', icon: icon('icon_drum', drumSvg), shade: SHADES.red },
-  PetalBtn: { title: '摘花瓣', icon: icon('icon_petal', sunflowerSvg), shade: SHADES.yellow },
-  GetBtn: { title: '变胖瘦', icon: icon('icon_get', personSvg), shade: SHADES.blue },
+/** The icon set's pictures that the tiles use, by icon name. */
+const TILE_ICONS: Record<string, string> = {
+  'bottle-with-popping-cork': bottleSvg,
+  'roll-of-paper': paperSvg,
+  carrot: carrotSvg,
+  sponge: spongeSvg,
+  shortcake: cakeSvg,
+  'person-bald': baldSvg,
+  droplet: dropletSvg,
+  'boxing-glove': gloveSvg,
+  'cat-face': catSvg,
+  wood: woodSvg,
+  window: windowSvg,
+  'artist-palette': paletteSvg,
+  'fork-and-knife-with-plate': plateSvg,
+  'cup-with-straw': cupSvg,
+  bubbles: bubblesSvg,
+  soap: soapSvg,
+  ear: earSvg,
+  drum: drumSvg,
+  sunflower: sunflowerSvg,
+  'person-standing': personSvg,
 };
 
 export const TILE_W = 204;
@@ -133,7 +121,14 @@ export function paintTile(ctx: Ctx, w: number, h: number, shade: Shade): void {
   ctx.stroke();
 }
 
-for (const [name, info] of Object.entries(TILE_INFO)) drawn('tile_' + name, TILE_W, TILE_H, (ctx, w, h) => paintTile(ctx, w, h, info.shade));
+/** A catalogue tile's art names (its card in the game's colour, its icon), defined on first use. */
+export function tileArt(g: Pick<GameRow, 'tile' | 'icon' | 'shade'>): { card: string; icon: string } {
+  const card = 'tile_' + g.tile;
+  const icon = 'icon_' + g.icon;
+  if (!hasArt(card)) drawn(card, TILE_W, TILE_H, (ctx, w, h) => paintTile(ctx, w, h, SHADES[g.shade]));
+  if (!hasArt(icon)) iconArt(icon, TILE_ICONS[g.icon] ?? giftSvg, 128);
+  return { card, icon };
+}
 
 /** A tile for a toy still to come. */
 drawn('tile_soon', TILE_W, TILE_H, (ctx, w, h) => {

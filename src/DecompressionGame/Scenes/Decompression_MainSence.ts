@@ -6,11 +6,12 @@
  */
 import { Scene, Node, Canvas, Component, Button, Animation, ScrollView, Mask, Label, Color, BlockInputEvents, engine, type AnimationClip } from '../../../engine';
 import { art } from '../Art/registry';
-import { TILE_INFO, TILE_W, TILE_H } from '../Art/hub';
-import { Decompression_Main, CATALOGUE, type CatalogueEntry } from '../Scripts/main/Decompression_Main';
+import { TILE_W, TILE_H, tileArt } from '../Art/hub';
+import { Decompression_Main, type CatalogueEntry } from '../Scripts/main/Decompression_Main';
 import { Decompression_AudioCretroller } from '../Scripts/main/Decompression_AudioCretroller';
 import { AcceptManager } from '../Scripts/main/AcceptManager';
-import { DecomPression_Common as C, BADGE_ORDER } from '../Scripts/DecomPression_Common';
+import { DecomPression_Common as C } from '../Scripts/DecomPression_Common';
+import { GAME_LIST } from '../Scripts/games';
 import { hubNotice, PRIVACY_POLICY } from '../noticeConfig';
 import { node, sprite, label, button, modal, stretch, INK, WHITE } from './nodes';
 
@@ -41,11 +42,11 @@ function cell(i: number): { x: number; y: number } {
 }
 
 function tile(page: Node, e: CatalogueEntry, i: number, hub: Decompression_Main): Node {
-  const info = TILE_INFO[e.tile]!;
-  const t = button(e.tile, page, 'tile_' + e.tile, () => (hub as unknown as Record<string, () => void>)[e.handler]!(), { ...cell(i), w: TILE_W, h: TILE_H });
+  const pictures = tileArt(e);
+  const t = button(e.tile, page, pictures.card, () => hub[e.handler](), { ...cell(i), w: TILE_W, h: TILE_H });
   t.getComponent(Button)!.zoomScale = 0.94;
-  sprite('icon', t, info.icon, { y: 28, w: 118, h: 118 });
-  label('title', t, info.title, { y: -66, w: 164, h: 44 }, { size: 31 });
+  sprite('icon', t, pictures.icon, { y: 28, w: 118, h: 118 });
+  label('title', t, e.title, { y: -66, w: 164, h: 44 }, { size: 31 });
   if (e.record) {
     const mark = sprite('main_video', t, 'main_video', { w: TILE_W, h: TILE_H });
     const pill = sprite('pricePill', mark, 'price_pill', { y: -8 });
@@ -106,9 +107,10 @@ export function Decompression_MainSence(): Scene {
   const audio = canvas.addComponent(Decompression_AudioCretroller);
   const sound = button('soundbtn', content, 'btn_sound_on', () => audio.onClickSoundStart(), { x: 214, y: 590, w: 100, h: 100 });
   const voice = button('voicebtn', content, 'btn_music_on', () => audio.onClickMusicStart(), { x: 318, y: 590, w: 100, h: 100 });
-  void sound;
   audio.voicebtn = voice;
   audio.voicebtn_sprite = [art('btn_music_on'), art('btn_music_off')];
+  audio.soundbtn = sound;
+  audio.soundbtn_sprite = [art('btn_sound_on'), art('btn_sound_off')];
 
   // The sign-in button and the watch-video control.
   const signBtn = button('signBtn', content, 'sign_btn', () => hub.signBtnOnClick(), { x: -256, y: 474 });
@@ -145,14 +147,14 @@ export function Decompression_MainSence(): Scene {
   hub.panel = panel;
   hub.panel1 = panel1;
   const tiles = new Map<string, Node>();
-  CATALOGUE.forEach((e) => {
+  GAME_LIST.forEach((e) => {
     const page = e.level <= 12 ? panel : panel1;
     tiles.set(e.tile, tile(page, e, e.level <= 12 ? e.level - 1 : e.level - 13, hub));
   });
   const soon = [0, 1, 2, 3].map((n) => soonTile(panel1, 8 + n, n + 1));
-  hub.btn_node = [...CATALOGUE.filter((e) => e.level > 12).map((e) => tiles.get(e.tile)!), ...soon];
-  const tileOf: Record<string, string> = { water: 'WaterPoloBtn', sandbag: 'SandbagBtn', pull: 'VibrissaBtn', plank: 'PlankBtn', smash: 'SmashBtn', ball: 'BallBtn', plate: 'PlateBtn', gossip: 'GossipBtn', blow: 'BlowBtn', wash: 'WashBtn', ear: 'EarBtn', drum: 'DrumBtn', petal: 'PetalBtn', get: 'GetBtn' };
-  hub.btn_nodes = BADGE_ORDER.map((r) => tiles.get(tileOf[r]!)!);
+  hub.btn_node = [...GAME_LIST.filter((e) => e.level > 12).map((e) => tiles.get(e.tile)!), ...soon];
+  // The lock marks in the order of the records (the paid games in catalogue order).
+  hub.btn_nodes = GAME_LIST.filter((e) => e.record).map((e) => tiles.get(e.tile)!);
 
   // Page arrows with page dots between them, and the two info buttons at the sides.
   const ARROWS_Y = -548;

@@ -10,7 +10,6 @@ export const RECORD_KEYS = ['sandbag', 'water', 'pull', 'smash', 'plank', 'ball'
 export type RecordKey = (typeof RECORD_KEYS)[number];
 
 /** The records by badge index (the position of the game's tile in the hub's list). */
-export const BADGE_ORDER: readonly RecordKey[] = ['water', 'sandbag', 'pull', 'plank', 'smash', 'ball', 'plate', 'gossip', 'blow', 'wash', 'ear', 'drum', 'petal', 'get'];
 
 function store(key: string, v: number): void {
   engine.storage.setItem(key, String(Math.trunc(Number(v))));

@@ -1,5 +1,5 @@
 /** The sound service: every clip by name, the two stored switches and the player. */
-import { engine, AudioClip } from '../../../engine';
+import { engine, AudioClip, Sprite, type Node, type SpriteFrame } from '../../../engine';
 
 const A = 'DecompressionGame/Audio/';
 
@@ -172,4 +172,29 @@ export class GameSound {
   static readonly gameSound = gameSound;
 }
 
-export { switchOn, applyMusicSwitch };
+/** Shows a switch's state on its button: `frames` is [on, off]. */
+function showSwitch(name: 'music' | 'sound', button: Node | null, frames: readonly SpriteFrame[]): void {
+  const sprite = button?.getComponent(Sprite);
+  if (sprite) sprite.spriteFrame = frames[switchOn(name) ? 0 : 1] ?? null;
+}
+
+/** The music button: store the flipped switch, show it, and set the music volume from it. */
+function flipMusic(show: () => void): void {
+  gameFun.Set_JSON('music', !switchOn('music'));
+  show();
+  applyMusicSwitch();
+}
+
+/**
+ * The sound button: a click (heard while sound is on), the flipped switch stored and shown,
+ * then a second click when sound came on, or the current effect stopped when it went off.
+ */
+function flipSound(show: () => void): void {
+  gameSound.playSources(soundURL.click_btn);
+  gameFun.Set_JSON('sound', !switchOn('sound'));
+  show();
+  if (switchOn('sound')) gameSound.playSources(soundURL.click_btn);
+  else gameSound.stopSound();
+}
+
+export { switchOn, applyMusicSwitch, showSwitch, flipMusic, flipSound };

@@ -7,6 +7,7 @@ import { Sprite, Color, act, instantiate, engine, Prefab, type Node, type Sprite
 import { DecomPression_Common } from '../DecomPression_Common';
 import { GameSound } from '../Decompression_GameSound';
 import { MiniGame, FRAMES } from './frame/MiniGame';
+import type { FrameFlags } from '../games';
 import { isVerticalSwipe, listenSwipe } from './frame/swipe';
 
 export const BALL_PREFAB = 'DecompressionGame/Prefabs/ball/ball_ball1';
@@ -15,7 +16,7 @@ export const BALL_REST: Vec2 = { x: 20, y: -350 };
 /** A ball that failed to load is asked for again this many times, a second apart. */
 const BALL_RETRIES = 3;
 
-export class Decompression_Ball extends MiniGame {
+export class Decompression_Ball extends MiniGame implements FrameFlags<typeof FRAMES.Ball> {
   protected readonly frame = FRAMES.Ball;
 
   /** The resting ball in each of the eight colours, by colour number. */

@@ -6,6 +6,7 @@ import { Sprite, act, instantiate, engine, type Node, type Prefab, type SpriteFr
 import { DecomPression_Common } from '../DecomPression_Common';
 import { GameSound } from '../Decompression_GameSound';
 import { MiniGame, FRAMES } from './frame/MiniGame';
+import type { FrameFlags } from '../games';
 import { isVerticalSwipe, listenSwipe } from './frame/swipe';
 
 /** The swing's plain timeouts (ms after the common start): bottle frames 0 to 7. */
@@ -17,7 +18,7 @@ const END_MS = 350;
 /** The frame at which the glass breaks (its sound plays). */
 const IMPACT_FRAME = 5;
 
-export class Decompression_Broke extends MiniGame {
+export class Decompression_Broke extends MiniGame implements FrameFlags<typeof FRAMES.Broke> {
   protected readonly frame = FRAMES.Broke;
 
   beer: Node | null = null;

@@ -7,7 +7,8 @@
 import { act, engine, instantiate, Prefab, Sprite, type Node, type SpriteFrame, type ComponentClass } from '../../../../engine';
 import { DecomPression_Common } from '../DecomPression_Common';
 import { GameSound } from '../Decompression_GameSound';
-import { MiniGame, FRAMES, type FrameConfig } from './frame/MiniGame';
+import { MiniGame, FRAMES } from './frame/MiniGame';
+import type { FrameFlags } from '../games';
 import { Decompression_RadishPrefab, type SliceBase } from './Decompression_RadishPrefab';
 import { Decompression_RCuekPrefab } from './Decompression_RCuekPrefab';
 
@@ -58,8 +59,8 @@ const KNIFE_Z = 100;
 /** Delay after a finishing stroke before the next vegetable stands, in ms. */
 const NEXT_VEGETABLE_MS = 500;
 
-export class Decompression_Radish extends MiniGame {
-  protected readonly frame: FrameConfig = FRAMES.Radish;
+export class Decompression_Radish extends MiniGame implements FrameFlags<typeof FRAMES.Radish> {
+  protected readonly frame = FRAMES.Radish;
 
   // ---- inspector fields ---------------------------------------------------------------
   bg: Node | null = null;

@@ -7,7 +7,8 @@
 import { act, engine, instantiate, Animation, Sprite, type Node, type Prefab, type SpriteFrame, type TouchEvent, type Vec2 } from '../../../../engine';
 import { DecomPression_Common } from '../DecomPression_Common';
 import { GameSound } from '../Decompression_GameSound';
-import { MiniGame, FRAMES, type FrameConfig } from './frame/MiniGame';
+import { MiniGame, FRAMES } from './frame/MiniGame';
+import type { FrameFlags } from '../games';
 import { isVerticalSwipe, listenSwipe } from './frame/swipe';
 import { Decompression_TissueDottedMove } from './Decompression_TissueDottedMove';
 
@@ -23,8 +24,8 @@ const DOTTED_LOW_Y = -170;
 /** Delay before the next tear line appears (and back works again), in ms. */
 const NEXT_DOTTED_MS = 500;
 
-export class Decompression_Tissue extends MiniGame {
-  protected readonly frame: FrameConfig = { ...FRAMES.Tissue, gameover: 'beforeAutoBack' };
+export class Decompression_Tissue extends MiniGame implements FrameFlags<typeof FRAMES.Tissue> {
+  protected readonly frame = FRAMES.Tissue;
 
   // ---- inspector fields ---------------------------------------------------------------
   tissue_infinite: Node | null = null;

@@ -1,11 +1,14 @@
-import { Component, Sprite, engine, type Node, type SpriteFrame } from '../../../../engine';
-import { GameSound, applyMusicSwitch, switchOn } from '../Decompression_GameSound';
+import { Component, engine, type Node, type SpriteFrame } from '../../../../engine';
+import { showSwitch, flipMusic, flipSound } from '../Decompression_GameSound';
 
-/** The hub's music (and sound) buttons; sits on the hub scene's root canvas. */
+/** The hub's music and sound buttons; sits on the hub scene's root canvas. */
 export class Decompression_AudioCretroller extends Component {
   /** [music on, music off] */
   voicebtn_sprite: SpriteFrame[] = [];
   voicebtn: Node | null = null;
+  /** [sound on, sound off]: the sound button shows its state like the games' does. */
+  soundbtn_sprite: SpriteFrame[] = [];
+  soundbtn: Node | null = null;
 
   override onLoad(): void {
     this.initMusic();
@@ -13,27 +16,22 @@ export class Decompression_AudioCretroller extends Component {
   }
 
   initMusic(): void {
-    const sprite = this.voicebtn?.getComponent(Sprite);
-    if (sprite) sprite.spriteFrame = this.voicebtn_sprite[switchOn('music') ? 0 : 1] ?? null;
+    showSwitch('music', this.voicebtn, this.voicebtn_sprite);
   }
 
-  /** The hub's sound button has no on and off pictures. */
-  initSound(): void {}
+  initSound(): void {
+    showSwitch('sound', this.soundbtn, this.soundbtn_sprite);
+  }
 
   onClickMusicStart(): void {
-    GameSound.gameFun.Set_JSON('music', !switchOn('music'));
-    engine.log('音量开关');
-    this.initMusic();
-    applyMusicSwitch();
+    flipMusic(() => {
+      engine.log('音量开关');
+      this.initMusic();
+    });
   }
 
   onClickSoundStart(): void {
-    const { gameSound, gameFun, soundURL } = GameSound;
-    gameSound.playSources(soundURL.click_btn);
-    gameFun.Set_JSON('sound', !switchOn('sound'));
-    this.initSound();
-    if (switchOn('sound')) gameSound.playSources(soundURL.click_btn);
-    else gameSound.stopSound();
+    flipSound(() => this.initSound());
   }
 
   override onDestroy(): void {

@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest';
 import { Widget, Prefab } from '../../../../engine';
 import { startHub, hubOf, storeOf, settledStore, StandInGame, T0, dayOf } from './hubTesting';
-import { RECORD_KEYS, BADGE_ORDER, DecomPression_Common as C } from '../DecomPression_Common';
+import { RECORD_KEYS, DecomPression_Common as C } from '../DecomPression_Common';
+import { BADGE_ORDER } from '../games';
 import { CATALOGUE } from './Decompression_Main';
 import { installFakeAndroidHost, type FakeAndroidHost } from '../../../testing/fakes/fakeAndroidHost';
 import type { GameDriver } from '../../../testing/driver';

@@ -4,7 +4,8 @@
  * after every game, the key and message panels, the daily sign-in button and the consent check.
  */
 import { Component, Label, Button, Widget, Animation, Node, Prefab, instantiate, act, engine, type Action } from '../../../../engine';
-import { DecomPression_Common as C, BADGE_ORDER, type RecordKey } from '../DecomPression_Common';
+import { DecomPression_Common as C } from '../DecomPression_Common';
+import { GAME_LIST, BADGE_ORDER, gameByLevel, type GameRow, type HubHandler, type HubLoader } from '../games';
 import { GameSound } from '../Decompression_GameSound';
 import { Singleton } from '../../../AndroidBridge/pattlon';
 import { Platforms } from '../Platforms/Platforms';
@@ -12,47 +13,9 @@ import { SignDataManager } from '../SignDataManager';
 import { Decompression_AudioCretroller } from './Decompression_AudioCretroller';
 import { checkDesktopIcon, listenNativeIcon, NativeOnClick as reportNativeTap } from '../Platforms/hubAdSteps';
 
-/** One row of the catalogue: a tile, its handler, its unlock record and price, its prefab. */
-export interface CatalogueEntry {
-  tile: string;
-  /** The tile's click handler (a method of the hub). */
-  handler: string;
-  /** Second-page games: the loader that the handler calls once the game is playable. */
-  loader?: string;
-  record: RecordKey | null;
-  price: number;
-  prefab: string;
-  level: number;
-  /** Fields of the game component, besides the three frame buttons, whose widgets hug the screen. */
-  extra: readonly string[];
-}
-
-const P = 'DecompressionGame/Prefabs/';
-
-export const CATALOGUE: readonly CatalogueEntry[] = [
-  { tile: 'BrokeBtn', handler: 'BrokeBtnOnClick', record: null, price: 0, prefab: P + 'broke/Broke', level: 1, extra: [] },
-  { tile: 'TissueBtn', handler: 'TissueBtnOnClick', record: null, price: 0, prefab: P + 'tissue/Tissue', level: 2, extra: ['papers', 'paperbefore', 'desk'] },
-  { tile: 'RadishBtn', handler: 'RadishBtnOnClick', record: null, price: 0, prefab: P + 'radish/radish', level: 3, extra: [] },
-  { tile: 'GlassBtn', handler: 'GlassBtnOnClick', record: null, price: 0, prefab: P + 'glass/glass', level: 4, extra: ['move', 'upBtn', 'blackboard_pattern'] },
-  { tile: 'CakeBtn', handler: 'CakeBtnOnClick', record: null, price: 0, prefab: P + 'cake/Cake', level: 5, extra: [] },
-  { tile: 'BareheadedBtn', handler: 'BareheadedBtnOnClick', record: null, price: 0, prefab: P + 'bareheaded/Bareheaded1', level: 6, extra: ['bg', 'clipper', 'upBtn'] },
-  { tile: 'WaterPoloBtn', handler: 'WaterPoloBtnOnClick', record: 'water', price: 1, prefab: P + 'waterpolo/WaterPolo', level: 7, extra: ['waterBar'] },
-  { tile: 'SandbagBtn', handler: 'PlateBtnOnClick', record: 'sandbag', price: 2, prefab: P + 'sandbag/sandbag', level: 8, extra: ['sandbag'] },
-  { tile: 'VibrissaBtn', handler: 'VibrissaBtnOnClick', record: 'pull', price: 3, prefab: P + 'vibrissa/Vibrissa', level: 9, extra: [] },
-  { tile: 'PlankBtn', handler: 'PlankBtnOnClick', record: 'plank', price: 4, prefab: P + 'plank/Plank', level: 10, extra: ['plank_hand'] },
-  { tile: 'SmashBtn', handler: 'SmashBtnOnClick', record: 'smash', price: 4, prefab: P + 'smash/smash', level: 11, extra: ['glass', 'smash', 'upBtn'] },
-  { tile: 'BallBtn', handler: 'BallBtnOnClick', record: 'ball', price: 4, prefab: P + 'ball/Ball', level: 12, extra: [] },
-  { tile: 'PlateBtn', handler: 'PlatesBtnOnClick', loader: 'CreatPlate', record: 'plate', price: 4, prefab: P + 'plate/Plate', level: 13, extra: [] },
-  { tile: 'GossipBtn', handler: 'GossipBtnOnClick', loader: 'CreatGossip', record: 'gossip', price: 4, prefab: P + 'gossip/gossip', level: 14, extra: [] },
-  { tile: 'BlowBtn', handler: 'BlowBtnOnClick', loader: 'CreatBlow', record: 'blow', price: 4, prefab: P + 'blow/blow', level: 15, extra: [] },
-  { tile: 'WashBtn', handler: 'WashboardBtnOnClick', loader: 'CreatWashboard', record: 'wash', price: 4, prefab: P + 'washboard/washboard', level: 16, extra: [] },
-  { tile: 'EarBtn', handler: 'EarBtnOnClick', loader: 'CreatEar', record: 'ear', price: 4, prefab: P + 'ear/Ear', level: 17, extra: [] },
-  { tile: 'DrumBtn', handler: 'DrumBtnOnClick', loader: 'CreatDrum', record: 'drum', price: 4, prefab: P + 'drum/Drum1', level: 18, extra: ['gu'] },
-  { tile: 'PetalBtn', handler: 'PetalBtnOnClick', loader: 'CreatPetalCount', record: 'petal', price: 4, prefab: P + 'patel/PetalCount', level: 19, extra: [] },
-  { tile: 'GetBtn', handler: 'GetFatBtnOnClick', loader: 'CreatGet', record: 'get', price: 4, prefab: P + 'getfat/Getfat', level: 20, extra: ['per'] },
-];
-
-const byLevel = (level: number): CatalogueEntry => CATALOGUE[level - 1]!;
+/** The hub's view of the catalogue: the registry's rows in level order. */
+export const CATALOGUE = GAME_LIST;
+export type CatalogueEntry = GameRow;
 
 const CLICK = GameSound.soundURL.click_btn;
 const MAIN_MUSIC = GameSound.soundURL.mainMusic;
@@ -69,6 +32,11 @@ function nodeOf(v: unknown): Node | null {
   return n instanceof Node ? n : null;
 }
 
+// The tile handlers and loaders named by the registry, made in the class's static block.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface Decompression_Main extends Record<HubHandler | HubLoader, () => void> {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class Decompression_Main extends Component {
   // ---- inspector fields, filled by the hub scene ------------------------------------------
   content: Node | null = null;
@@ -189,92 +157,27 @@ export class Decompression_Main extends Component {
   }
 
   // ---- the catalogue ----------------------------------------------------------------------
-  BrokeBtnOnClick(): void {
-    this.tap(byLevel(1), () => this.BrokeBtnOnClick());
-  }
-  TissueBtnOnClick(): void {
-    this.tap(byLevel(2), () => this.TissueBtnOnClick());
-  }
-  RadishBtnOnClick(): void {
-    this.tap(byLevel(3), () => this.RadishBtnOnClick());
-  }
-  GlassBtnOnClick(): void {
-    this.tap(byLevel(4), () => this.GlassBtnOnClick());
-  }
-  CakeBtnOnClick(): void {
-    this.tap(byLevel(5), () => this.CakeBtnOnClick());
-  }
-  BareheadedBtnOnClick(): void {
-    this.tap(byLevel(6), () => this.BareheadedBtnOnClick());
-  }
-  WaterPoloBtnOnClick(): void {
-    this.tap(byLevel(7), () => this.WaterPoloBtnOnClick());
-  }
-  /** The sandbag tile's handler. */
-  PlateBtnOnClick(): void {
-    this.tap(byLevel(8), () => this.PlateBtnOnClick());
-  }
-  VibrissaBtnOnClick(): void {
-    this.tap(byLevel(9), () => this.VibrissaBtnOnClick());
-  }
-  PlankBtnOnClick(): void {
-    this.tap(byLevel(10), () => this.PlankBtnOnClick());
-  }
-  SmashBtnOnClick(): void {
-    this.tap(byLevel(11), () => this.SmashBtnOnClick());
-  }
-  BallBtnOnClick(): void {
-    this.tap(byLevel(12), () => this.BallBtnOnClick());
-  }
-  /** The plate tile's handler. */
-  PlatesBtnOnClick(): void {
-    if (this.mayLaunch(byLevel(13), () => this.PlatesBtnOnClick())) this.CreatPlate();
-  }
-  GossipBtnOnClick(): void {
-    if (this.mayLaunch(byLevel(14), () => this.GossipBtnOnClick())) this.CreatGossip();
-  }
-  BlowBtnOnClick(): void {
-    if (this.mayLaunch(byLevel(15), () => this.BlowBtnOnClick())) this.CreatBlow();
-  }
-  WashboardBtnOnClick(): void {
-    if (this.mayLaunch(byLevel(16), () => this.WashboardBtnOnClick())) this.CreatWashboard();
-  }
-  EarBtnOnClick(): void {
-    if (this.mayLaunch(byLevel(17), () => this.EarBtnOnClick())) this.CreatEar();
-  }
-  DrumBtnOnClick(): void {
-    if (this.mayLaunch(byLevel(18), () => this.DrumBtnOnClick())) this.CreatDrum();
-  }
-  PetalBtnOnClick(): void {
-    if (this.mayLaunch(byLevel(19), () => this.PetalBtnOnClick())) this.CreatPetalCount();
-  }
-  GetFatBtnOnClick(): void {
-    if (this.mayLaunch(byLevel(20), () => this.GetFatBtnOnClick())) this.CreatGet();
-  }
-
-  CreatPlate(): void {
-    this.loadGame(byLevel(13));
-  }
-  CreatGossip(): void {
-    this.loadGame(byLevel(14));
-  }
-  CreatBlow(): void {
-    this.loadGame(byLevel(15));
-  }
-  CreatWashboard(): void {
-    this.loadGame(byLevel(16));
-  }
-  CreatEar(): void {
-    this.loadGame(byLevel(17));
-  }
-  CreatDrum(): void {
-    this.loadGame(byLevel(18));
-  }
-  CreatPetalCount(): void {
-    this.loadGame(byLevel(19));
-  }
-  CreatGet(): void {
-    this.loadGame(byLevel(20));
+  // Each tile's handler (`BrokeBtnOnClick`, ...) and each second-page loader (`CreatPlate`, ...)
+  // is made from the game's registry row: a first-page handler takes the latch, unlocks if
+  // needed and loads the game; a second-page handler does the same through its loader.
+  static {
+    const hub = Decompression_Main.prototype;
+    for (const e of GAME_LIST) {
+      const handler = e.handler;
+      const loader = e.loader;
+      if (loader) {
+        hub[handler] = function (this: Decompression_Main) {
+          if (this.mayLaunch(e, () => this[handler]())) this[loader]();
+        };
+        hub[loader] = function (this: Decompression_Main) {
+          this.loadGame(e);
+        };
+      } else {
+        hub[handler] = function (this: Decompression_Main) {
+          this.tap(e, () => this[handler]());
+        };
+      }
+    }
   }
 
   /** A first-page tile: the latch, the unlock, then the launch. */
@@ -288,6 +191,11 @@ export class Decompression_Main extends Component {
    */
   private mayLaunch(e: CatalogueEntry, again: () => void): boolean {
     if (!this.isClick) return false;
+    // A game that is not in this build takes no keys and stores no record.
+    if (!engine.resources.has(e.prefab)) {
+      this.OpenBtnOnClick();
+      return false;
+    }
     this.isClick = false;
     click();
     if (e.record && (C[e.record] ?? 0) === 0) {
@@ -548,8 +456,8 @@ export class Decompression_Main extends Component {
     platforms.isAutoBack = false;
     if (this.currentLevel > 20) this.currentLevel -= 20;
     engine.log('currentLevel======' + this.currentLevel);
-    const e = CATALOGUE.find((row) => row.level === this.currentLevel);
-    if (e) (this as unknown as Record<string, () => void>)[e.handler]!();
+    const e = gameByLevel(this.currentLevel);
+    if (e) this[e.handler]();
   }
 
   // ---- sign-in ----------------------------------------------------------------------------

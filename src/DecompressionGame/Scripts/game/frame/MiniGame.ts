@@ -22,9 +22,10 @@
  * Listeners registered through the frame end when the game's node is destroyed (a game that
  * overrides `onDestroy` calls `super.onDestroy()`).
  */
-import { Component, Sprite, Animation, ProgressBar, KeyCode, engine, type Node, type SpriteFrame, type KeyEvent, type TouchEvent, type Vec2 } from '../../../../../engine';
+import { Component, Animation, ProgressBar, KeyCode, engine, type Node, type SpriteFrame, type KeyEvent, type TouchEvent, type Vec2 } from '../../../../../engine';
 import { DecomPression_Common } from '../../DecomPression_Common';
-import { GameSound, applyMusicSwitch, switchOn } from '../../Decompression_GameSound';
+import { GameSound, applyMusicSwitch, showSwitch, flipMusic, flipSound } from '../../Decompression_GameSound';
+import { GAMES, type FrameRow, type GameFlag } from '../../games';
 import { Platforms } from '../../Platforms/Platforms';
 import { isVerticalSwipe, listenSwipe } from './swipe';
 
@@ -34,54 +35,10 @@ interface HubHooks {
   isRadishGame?(): void;
 }
 
-export interface FrameConfig {
-  /** Level id in the hub's catalogue, 1 to 20. */
-  level: number;
-  /** Index of the game's guide-once flag in `isOne`. */
-  guideIndex: number;
-  /** Clip the guide plays on `guide`. */
-  guideClip: string;
-  /** Plain-timeout delay in ms after which the guide is removed (while the leave flag holds). */
-  guideDelay: number;
-  /** The game has the second hint node `guide1`. */
-  guide1: boolean;
-  /** Boolean field that starts true and is cleared by the leave step. */
-  leaveFlag: string;
-  /** Boolean field (or test) that must hold for leaving; null when leaving is always possible. */
-  busyGuard: string | ((game: MiniGame) => boolean) | null;
-  /** The click sound plays before the busy guard is tested (so also when leaving is held back). */
-  clickBeforeGuard?: boolean;
-  /** Where completion sets `gameover` relative to `isAutoBack`; null when the game has none. */
-  gameover?: 'beforeAutoBack' | 'afterAutoBack' | null;
-  /** The leave step also calls the hub's `isRadishGame()`. */
-  radishHook?: boolean;
-}
+export type FrameConfig = FrameRow;
 
-type Row = Omit<FrameConfig, 'level'> & { level: number };
-
-/** The twenty games' frame values, by game name. */
-export const FRAMES = {
-  Broke: { level: 1, guideIndex: 0, guideClip: 'GuideTissueMoveAnimation', guideDelay: 2000, guide1: false, leaveFlag: 'isback', busyGuard: 'isOver', gameover: 'beforeAutoBack' },
-  Tissue: { level: 2, guideIndex: 1, guideClip: 'GuideTissueMoveAnimation', guideDelay: 2000, guide1: false, leaveFlag: 'isOver', busyGuard: 'isback' },
-  Radish: { level: 3, guideIndex: 2, guideClip: 'GuideRadishAnimation', guideDelay: 1000, guide1: true, leaveFlag: 'isback', busyGuard: () => DecomPression_Common.isable, radishHook: true },
-  Glass: { level: 4, guideIndex: 3, guideClip: 'GuideMoveAnimation', guideDelay: 2000, guide1: false, leaveFlag: 'isback', busyGuard: null },
-  Cake: { level: 5, guideIndex: 7, guideClip: 'GuideCakeAnimation', guideDelay: 2000, guide1: false, leaveFlag: 'isOver', busyGuard: 'isback' },
-  Bareheaded: { level: 6, guideIndex: 5, guideClip: 'GuideBareheadedAnimation', guideDelay: 2000, guide1: false, leaveFlag: 'isback', busyGuard: null },
-  WaterPolo: { level: 7, guideIndex: 6, guideClip: 'GuideRadishAnimation', guideDelay: 1000, guide1: true, leaveFlag: 'isback', busyGuard: null },
-  Sandbag: { level: 8, guideIndex: 4, guideClip: 'GuideRadishAnimation', guideDelay: 1000, guide1: true, leaveFlag: 'isback', busyGuard: 'isOver' },
-  Vibrissa: { level: 9, guideIndex: 8, guideClip: 'GuideVibrissaAnimation', guideDelay: 2000, guide1: false, leaveFlag: 'isOver', busyGuard: null },
-  Plank: { level: 10, guideIndex: 9, guideClip: 'GuideTissueMoveAnimation', guideDelay: 2000, guide1: false, leaveFlag: 'isback', busyGuard: 'isOver' },
-  Smash: { level: 11, guideIndex: 10, guideClip: 'GuideRadishAnimation', guideDelay: 1000, guide1: true, leaveFlag: 'isback', busyGuard: null },
-  Ball: { level: 12, guideIndex: 11, guideClip: 'GuideCakeAnimation', guideDelay: 2000, guide1: false, leaveFlag: 'isOver', busyGuard: 'isball', clickBeforeGuard: true, gameover: 'beforeAutoBack' },
-  Plate: { level: 13, guideIndex: 14, guideClip: 'PlateBtnAnimation', guideDelay: 2000, guide1: false, leaveFlag: 'isOver', busyGuard: null },
-  Gossip: { level: 14, guideIndex: 17, guideClip: 'GuideRadishAnimation', guideDelay: 2000, guide1: true, leaveFlag: 'isback', busyGuard: null },
-  blow: { level: 15, guideIndex: 19, guideClip: 'GuideRadishAnimation', guideDelay: 2000, guide1: true, leaveFlag: 'isback', busyGuard: null },
-  Washboard: { level: 16, guideIndex: 18, guideClip: 'GuideWashboardAnimation', guideDelay: 2000, guide1: false, leaveFlag: 'isOver', busyGuard: 'isback' },
-  Ear: { level: 17, guideIndex: 12, guideClip: 'GuideRadishAnimation', guideDelay: 2000, guide1: true, leaveFlag: 'isback', busyGuard: null },
-  Drum1: { level: 18, guideIndex: 13, guideClip: 'GuideRadishAnimation', guideDelay: 2000, guide1: true, leaveFlag: 'isback', busyGuard: 'isclick' },
-  Petal: { level: 19, guideIndex: 15, guideClip: 'GuideRadishAnimation', guideDelay: 2000, guide1: true, leaveFlag: 'isback', busyGuard: null },
-  Getfat: { level: 20, guideIndex: 16, guideClip: 'GuideRadishAnimation', guideDelay: 2000, guide1: true, leaveFlag: 'isback', busyGuard: 'isclick' },
-} satisfies Record<string, Row>;
+/** The twenty games' frame values, by game name (rows of the game registry). */
+export const FRAMES = GAMES;
 
 const MAIN_MUSIC = 'DecompressionGame/Audio/mainMusic';
 
@@ -106,19 +63,24 @@ export abstract class MiniGame extends Component {
   protected abstract readonly frame: FrameConfig;
 
   // ---- flags by name ----------------------------------------------------------------------
-  protected flag(name: string): boolean {
-    return !!(this as any)[name];
+  // A game's row names its flags and the game declares them (`implements FrameFlags<...>`).
+  private get flags(): Partial<Record<GameFlag, boolean>> {
+    return this as Partial<Record<GameFlag, boolean>>;
   }
 
-  protected setFlag(name: string, v: boolean): void {
-    (this as any)[name] = v;
+  protected flag(name: GameFlag): boolean {
+    return !!this.flags[name];
+  }
+
+  protected setFlag(name: GameFlag, v: boolean): void {
+    this.flags[name] = v;
   }
 
   /** True when nothing holds the leave step back. */
   protected canLeave(): boolean {
     const g = this.frame.busyGuard;
     if (g === null) return true;
-    return typeof g === 'function' ? g(this) : this.flag(g);
+    return typeof g === 'function' ? g() : this.flag(g);
   }
 
   /** The hub's component on "Canvas/Main", when the hub is there. */
@@ -284,27 +246,40 @@ export abstract class MiniGame extends Component {
     GameSound.gameSound.playSources(GameSound.soundURL.click_btn);
   }
 
+  private hasStep(step: FrameRow['leaveSteps'][number]): boolean {
+    return this.frame.leaveSteps.includes(step);
+  }
+
   /** The leave step: bound to the back button, called by the back key and by completion. */
   BackMainBtnOnClick(): void {
     this.setFlag(this.frame.leaveFlag, false);
     if (!this.node.isValid) return;
+    if (this.hasStep('stopAllEffectsFirst')) engine.audio.stopAllEffects();
     if (this.frame.clickBeforeGuard) this.click();
     if (!this.canLeave()) return;
+    const guard = this.frame.busyGuard;
+    if (this.hasStep('clearBusyGuard') && typeof guard === 'string') this.setFlag(guard, false);
     this.onLeaveStart();
     if (!this.frame.clickBeforeGuard) this.click();
     this.leave();
   }
 
-  /** The end of the leave step: the hub's hooks, the node destroyed, the hub signalled. */
+  /** The end of the leave step: effects stopped, the hub's hooks, the node destroyed, the hub signalled. */
   protected leave(): void {
+    if (this.hasStep('stopAllEffects')) engine.audio.stopAllEffects();
+    if (this.hasStep('stopSound')) GameSound.gameSound.stopSound();
+    if (this.hasStep('stopActions')) this.node.stopAllActions();
     if (this.frame.level <= 12) {
       const hub = this.hub();
       hub?.ChangeBtnPos();
       if (this.frame.radishHook) hub?.isRadishGame?.();
     }
     this.onLeaving();
+    if (this.hasStep('isblackBeforeDestroy')) DecomPression_Common.isblack = true;
     this.node.destroy();
+    if (this.hasStep('resetNum')) DecomPression_Common.num = 0;
     DecomPression_Common.isblack = true;
+    if (this.hasStep('reapplyMusic')) applyMusicSwitch();
   }
 
   /** Extra leave steps that come before the click sound. */
@@ -319,27 +294,19 @@ export abstract class MiniGame extends Component {
 
   // ---- music and sound --------------------------------------------------------------------
   initMusic(): void {
-    const s = this.voicebtn?.getComponent(Sprite);
-    if (s) s.spriteFrame = this.voicebtn_sprite[switchOn('music') ? 0 : 1] ?? null;
+    showSwitch('music', this.voicebtn, this.voicebtn_sprite);
   }
 
   initSound(): void {
-    const s = this.soundbtn?.getComponent(Sprite);
-    if (s) s.spriteFrame = this.soundbtn_sprite[switchOn('sound') ? 0 : 1] ?? null;
+    showSwitch('sound', this.soundbtn, this.soundbtn_sprite);
   }
 
   onClickMusicStart(): void {
     this.click();
-    GameSound.gameFun.Set_JSON('music', !switchOn('music'));
-    this.initMusic();
-    applyMusicSwitch();
+    flipMusic(() => this.initMusic());
   }
 
   onClickSoundStart(): void {
-    this.click();
-    GameSound.gameFun.Set_JSON('sound', !switchOn('sound'));
-    this.initSound();
-    if (switchOn('sound')) this.click();
-    else GameSound.gameSound.stopSound();
+    flipSound(() => this.initSound());
   }
 }
