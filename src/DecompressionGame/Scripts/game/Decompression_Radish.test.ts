@@ -171,7 +171,7 @@ describe('radish and cucumber chopping', () => {
   });
 
   it('completes on the twentieth tap without a stroke, and awards the star only the first time', async () => {
-    const { d, game, root, viaHub } = await open('radish');
+    const { d, game, root } = await open('radish');
     const star = game.star_pro!.getChildByName('star')!.getComponent(Animation)!;
     const bar = game.star_pro!.getComponent(ProgressBar)!;
     let sum = 0;
@@ -192,10 +192,8 @@ describe('radish and cucumber chopping', () => {
     expect(star.currentClip).toBe('StarAction');
     await d.advance(400);
     expect(d.sounds.filter((x) => x === CHOP).length).toBe(chops);
-    if (viaHub) {
-      expect(d.visible('AwardPanel')).toBe(true);
-      expect(d.visible('watchArawd')).toBe(false);
-    }
+    expect(d.visible('AwardPanel')).toBe(true);
+    expect(d.visible('watchArawd')).toBe(false);
 
     // Played again: no guide, a fresh vegetable at chop counter 0, and no star animation.
     const second = await again(d);

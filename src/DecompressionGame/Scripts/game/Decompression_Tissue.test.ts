@@ -117,7 +117,7 @@ describe('tissue box', () => {
   });
 
   it('completes on the twelfth pull at once, with no rustle or shake, and awards the star only the first time', async () => {
-    const { d, game, root, viaHub } = await open();
+    const { d, game, root } = await open();
     const starOf = (g: Decompression_Tissue) => g.star_pro!.getChildByName('star')!.getComponent(Animation)!;
     const star = starOf(game);
     let sum = 0;
@@ -136,12 +136,11 @@ describe('tissue box', () => {
     expect(game.num).toBe(11);
     expect(game.gameover).toBe(true);
     expect(Platforms.getInstance().isAutoBack).toBe(true);
-    expect(C.isblack || viaHub).toBe(true);
     expect(C.starnum).toBe(1);
     expect(star.currentClip).toBe('StarAction');
     await d.advance(700);
     expect(rustles(d).length).toBe(heard);
-    if (viaHub) expect(d.visible('AwardPanel')).toBe(true);
+    expect(d.visible('AwardPanel')).toBe(true);
 
     // Played again in the same run: no guide, and completing plays no star animation.
     const second = await again(d);

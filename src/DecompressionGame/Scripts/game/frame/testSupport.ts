@@ -1,25 +1,13 @@
 /**
  * Headless helpers for the games' tests: start the program, reach a game from its hub tile
- * (or, without the hub scene, mount it under a bare "Canvas/Main") and read its component.
+ * and read its component.
  */
 import { startGame, type GameDriver, type StartOptions } from '../../../../testing/driver';
-import { AudioClip, Canvas, Component, Node, Prefab, Scene, instantiate, type ComponentClass } from '../../../../../engine';
-import { DecomPression_Common } from '../../DecomPression_Common';
+import { AudioClip, type Component, type Node, type ComponentClass } from '../../../../../engine';
 import { GameSound } from '../../Decompression_GameSound';
+import { storedState } from '../../../../testing/fixtures';
 
 const HUB_SCENE = 'Decompression_MainSence';
-
-/** A bare stand-in for the hub when its scene is not there: counts its hook calls. */
-export class BareHub extends Component {
-  changeBtnPos = 0;
-  radish = 0;
-  ChangeBtnPos(): void {
-    this.changeBtnPos++;
-  }
-  isRadishGame(): void {
-    this.radish++;
-  }
-}
 
 /** Sound clips as short effects where the build has not registered them. */
 function ensureClips(d: GameDriver): void {
@@ -32,8 +20,6 @@ export interface Opened<T> {
   d: GameDriver;
   game: T;
   root: Node;
-  /** True when the game was reached through the real hub. */
-  viaHub: boolean;
 }
 
 export interface OpenOptions extends StartOptions {
@@ -61,54 +47,43 @@ export function findGame<T extends Component>(d: GameDriver, cls: ComponentClass
   return visit(scene);
 }
 
-/** Launches the game again from the hub (or the bare stand-in) in the running program. */
+/** Launches the game again from the hub in the running program. */
 export async function relaunch<T extends Component>(d: GameDriver, cls: ComponentClass<T>, o: OpenOptions): Promise<T> {
-  if (d.engine.director.getScene()?.name === HUB_SCENE) {
-    // Close a reward panel first, as a player would.
-    const back = d.node('Canvas/AwardPanel/backbtn');
-    if (back && d.visible(back)) {
-      d.tap(back);
-      await d.advance(50);
-    }
-    d.tap(o.tile);
-  } else {
-    d.engine.resources.load(o.prefab, Prefab, (err, prefab) => {
-      if (err || !prefab) throw err ?? new Error('no prefab');
-      d.node('Canvas/Main')!.addChild(instantiate(prefab));
-    });
+  // Close a reward panel first, as a player would.
+  const back = d.node('Canvas/AwardPanel/backbtn');
+  if (back && d.visible(back)) {
+    d.tap(back);
+    await d.advance(50);
   }
+  await turnTo(d, o.tile);
+  d.tap(o.tile);
   const ok = await d.until(() => !!findGame(d, cls), 3000);
   if (!ok) throw new Error(`The game of ${o.prefab} did not open`);
   await d.advance(50);
   return findGame(d, cls)!;
 }
 
-/** Starts the program and opens one game. */
+/** Turns the hub to the page that shows `tile`. */
+async function turnTo(d: GameDriver, tile: string): Promise<void> {
+  const t = d.find(tile);
+  if (!t) throw new Error(`No tile ${tile}`);
+  const onSecond = t.parent?.name === 'lastScrollView';
+  const hub = d.find('Main')?.components.find((c) => 'num' in c) as { num: number } | undefined;
+  if (!hub || (hub.num === 1) === onSecond) return;
+  d.tap(onSecond ? 'btn_last' : 'btn_first');
+  await d.advance(400);
+}
+
+/** Starts the program, waits for the hub and opens one game from its tile. */
 export async function openGame<T extends Component>(cls: ComponentClass<T>, o: OpenOptions): Promise<Opened<T>> {
   const { tile: _t, prefab: _p, beforeLaunch, ...start } = o;
-  // Consent given and today's sign-in done, so that no hub panel opens over the game.
-  const today = Math.floor((start.now ?? Date.UTC(2026, 0, 1, 8, 0, 0)) / 86400000);
-  const signData = JSON.stringify({ sign: { day1: true, day2: false, day3: false, day4: false, day5: false, day6: false, day7: false }, firstSign: today, currentSign: today, isSign: false });
-  const d = startGame({ ...start, storage: { accept: '1', signData, ...(o.storage ?? {}) } });
+  const now = start.now ?? Date.UTC(2026, 0, 1, 8, 0, 0);
+  const d = startGame({ ...start, now, storage: { ...storedState({ now }), ...(o.storage ?? {}) } });
   ensureClips(d);
   await d.advance(50);
-  let viaHub = d.engine.director.sceneNames.includes(HUB_SCENE);
-  if (viaHub) {
-    viaHub = await d.until(() => d.engine.director.getScene()?.name === HUB_SCENE && !!d.find(o.tile), 6000);
-    if (!viaHub) throw new Error('The hub did not open');
-    await d.advance(100);
-  } else {
-    const scene = new Scene('Bare');
-    const canvas = new Node('Canvas');
-    canvas.addComponent(Canvas);
-    const main = new Node('Main');
-    main.addComponent(BareHub);
-    canvas.addChild(main);
-    scene.addChild(canvas);
-    d.engine.director.runScene(scene);
-    DecomPression_Common.loadRecords();
-  }
+  if (!(await d.until(() => d.engine.director.getScene()?.name === HUB_SCENE && !!d.find(o.tile), 6000))) throw new Error('The hub did not open');
+  await d.advance(100);
   beforeLaunch?.(d);
   const game = await relaunch(d, cls, o);
-  return { d, game, root: game.node, viaHub };
+  return { d, game, root: game.node };
 }
