@@ -4,7 +4,7 @@
  */
 import paletteSvg from 'icon:artist-palette';
 import { drawn } from './registry';
-import { backdropArt, svgArt, nestIcon } from '../Scripts/game/frame/frameArt';
+import { backdropArt, svgArt, nestIcon } from './kit';
 
 /** The paint colours by colour number. */
 export const BALL_COLORS = ['#ac12ac', '#a285bf', '#2e3190', '#00aef1', '#91c441', '#fff300', '#ec652d', '#df042f'];

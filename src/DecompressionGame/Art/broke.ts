@@ -6,7 +6,7 @@
 import mugSvg from 'icon:beer-mug';
 import collisionSvg from 'icon:collision';
 import { drawn } from './registry';
-import { backdropArt, nestIcon, svgArt } from '../Scripts/game/frame/frameArt';
+import { backdropArt, nestIcon, svgArt } from './kit';
 
 type Ctx = CanvasRenderingContext2D;
 

@@ -29,7 +29,7 @@ import shieldSvg from 'icon:shield';
 import joystickSvg from 'icon:video-game';
 import sparklesSvg from 'icon:sparkles';
 import { drawn, iconArt, hasArt } from './registry';
-import type { GameRow } from '../Scripts/games';
+import './ui';
 import {
   PALETTE,
   SHADES,
@@ -56,7 +56,7 @@ import {
   mix,
   panelArt,
   buttonArt,
-} from './ui';
+} from './kit';
 
 // ---- tiles -------------------------------------------------------------------------------
 
@@ -122,7 +122,7 @@ export function paintTile(ctx: Ctx, w: number, h: number, shade: Shade): void {
 }
 
 /** A catalogue tile's art names (its card in the game's colour, its icon), defined on first use. */
-export function tileArt(g: Pick<GameRow, 'tile' | 'icon' | 'shade'>): { card: string; icon: string } {
+export function tileArt(g: { tile: string; icon: string; shade: keyof typeof SHADES }): { card: string; icon: string } {
   const card = 'tile_' + g.tile;
   const icon = 'icon_' + g.icon;
   if (!hasArt(card)) drawn(card, TILE_W, TILE_H, (ctx, w, h) => paintTile(ctx, w, h, SHADES[g.shade]));

@@ -7,7 +7,7 @@
 import tomatoSvg from 'icon:tomato';
 import greensSvg from 'icon:leafy-green';
 import { drawn, iconArt, regionArt } from './registry';
-import { withShadow, vGradient, roundRect, type Ctx } from './ui';
+import { withShadow, vGradient, roundRect, type Ctx } from './kit';
 
 type Pos = readonly (readonly [number, number])[];
 

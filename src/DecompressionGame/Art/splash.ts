@@ -8,7 +8,7 @@ import drumSvg from 'icon:drum';
 import sunflowerSvg from 'icon:sunflower';
 import gloveSvg from 'icon:boxing-glove';
 import { drawn, iconArt } from './registry';
-import { PALETTE, vGradient, sparkle, paintText, roundRect, withShadow } from './ui';
+import { PALETTE, vGradient, sparkle, paintText, roundRect, withShadow } from './kit';
 
 export const SPLASH_ICONS = ['splash_bottle', 'splash_carrot', 'splash_cake', 'splash_balloon', 'splash_bubbles', 'splash_drum', 'splash_sunflower', 'splash_glove'];
 [bottleSvg, carrotSvg, cakeSvg, balloonSvg, bubblesSvg, drumSvg, sunflowerSvg, gloveSvg].forEach((svg, i) => iconArt(SPLASH_ICONS[i]!, svg, 128));

@@ -5,8 +5,8 @@
  */
 import plantSvg from 'icon:potted-plant';
 import { drawn, iconArt } from './registry';
-import { PALETTE, roundRect, withShadow, vGradient, type Ctx } from './ui';
-import { backdropArt } from '../Scripts/game/frame/frameArt';
+import { PALETTE, roundRect, withShadow, vGradient, type Ctx } from './kit';
+import { backdropArt } from './kit';
 
 /** Sizes the prefab lays its nodes out with. */
 export const TISSUE_ART = {

@@ -1,9 +1,17 @@
 /**
- * Node builders for prefabs and scenes laid out with explicit sizes: a sprite node and a label
- * node of a given size at a given position (relative to the parent's anchor).
+ * Node builders for prefabs and scenes: a sprite node as large as its art, a sprite node and a
+ * label node of a given size, at a given position (relative to the parent's anchor).
  */
 import { Label, Node, Sprite, type Color } from '../../../engine';
 import { art } from '../Art/registry';
+
+/** A node at (x, y) showing art `frame`, as large as the frame. */
+export function artNode(name: string, frame: string, x = 0, y = 0): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.addComponent(Sprite).spriteFrame = art(frame);
+  return n;
+}
 
 /** A `w` x `h` node at (x, y) with a Sprite showing art `frame` (none when null). */
 export function spriteNode(name: string, frame: string | null, w: number, h: number, x = 0, y = 0): Node {

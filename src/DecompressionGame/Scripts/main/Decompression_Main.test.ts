@@ -229,6 +229,43 @@ describe('unlocking and launching', () => {
   });
 });
 
+describe('the hub\'s switches', () => {
+  it('the sound button shows off and on as the switch flips, with one click each way', async () => {
+    const d = await startHub({ storage: settledStore(T0, { music: 'false' }) });
+    const clicks = () => d.sounds.filter((s) => s === CLICK).length;
+    expect([d.frame('soundbtn'), d.frame('voicebtn')]).toEqual(['btn_sound_on', 'btn_music_off']);
+    const before = clicks();
+    d.tap('soundbtn');
+    expect([d.storage.get('sound'), d.frame('soundbtn')]).toEqual(['false', 'btn_sound_off']);
+    await d.advance(50);
+    d.tap('soundbtn');
+    expect([d.storage.get('sound'), d.frame('soundbtn')]).toEqual(['true', 'btn_sound_on']);
+    await d.advance(50);
+    expect(clicks() - before).toBe(2);
+  });
+});
+
+describe('tiles of games that are not in the build', () => {
+  it.each(CATALOGUE.map((e) => [e.tile, e] as const))('%s: plays its prefab, or shows the toast and takes no keys', async (_tile, e) => {
+    const d = await startHub({ storage: settledStore(T0, { key: '10' }) });
+    const built = d.engine.resources.has(e.prefab);
+    if (e.level > 12) {
+      d.tap('btn_last');
+      await d.advance(300);
+    }
+    d.tap(e.tile);
+    await d.advance(400);
+    if (built) {
+      expect(d.node('Canvas/Main')!.children.some((n) => n.components.some((c) => 'mainBtn' in c))).toBe(true);
+      return;
+    }
+    expect(toasts(d)).toEqual(['敬请期待！']);
+    expect(d.storage.get('key')).toBe('10');
+    if (e.record) expect(d.storage.get(e.record)).toBe('0');
+    expect(hubOf(d).isClick).toBe(true);
+  });
+});
+
 describe('the reward panel', () => {
   it('opens after a game closes (never for the first frame) and grants one key to continue', async () => {
     const d = await startHub({ storage: settledStore(T0), standIns: ALL_STAND_INS });

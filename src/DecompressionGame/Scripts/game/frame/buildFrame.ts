@@ -5,8 +5,9 @@
  */
 import { Node, Sprite, Label, Button, Widget, ProgressBar, Animation, BlockInputEvents, Color, engine, type AnimationClip, type Track } from '../../../../../engine';
 import { art } from '../../../Art/registry';
+import { artNode } from '../../../Prefabs/sizedNodes';
 import type { MiniGame } from './MiniGame';
-import './frameArt';
+import '../../../Art/frame';
 
 export type Point = [number, number];
 
@@ -51,9 +52,7 @@ const EDGE = 24;
 const TOP = 36;
 
 function button(name: string, frame: string): Node {
-  const n = new Node(name);
-  n.setContentSize(BUTTON, BUTTON);
-  n.addComponent(Sprite).spriteFrame = art(frame);
+  const n = artNode(name, frame);
   n.addComponent(Button);
   n.zIndex = FRAME_Z;
   return n;
@@ -76,9 +75,7 @@ function topWidget(n: Node, side: 'left' | 'right', offset: number): void {
 export function buildStarBar(alignTo: Node | null): Node {
   const W = 460;
   const FILL = 436;
-  const bar = new Node('ProgressBar');
-  bar.setContentSize(W, 52);
-  bar.addComponent(Sprite).spriteFrame = art('jindu_xia');
+  const bar = artNode('ProgressBar', 'jindu_xia');
   bar.zIndex = FRAME_Z;
   const fill = new Node('bar');
   fill.setContentSize(FILL, 28);
@@ -92,10 +89,7 @@ export function buildStarBar(alignTo: Node | null): Node {
   pb.totalLength = FILL;
   pb.progress = 0;
 
-  const star = new Node('star');
-  star.setContentSize(92, 92);
-  star.setPosition(W / 2 - 6, 2);
-  star.addComponent(Sprite).spriteFrame = art('jindu-xing');
+  const star = artNode('star', 'jindu-xing', W / 2 - 6, 2);
   const anim = star.addComponent(Animation);
   anim.addClip({
     name: 'StarAction',
@@ -194,10 +188,7 @@ export function buildGuide(clip: string, g: Gesture): Node {
 
 /** The second hint "guide_2": rings pulsing where to touch. */
 export function buildGuide1(at: Point): Node {
-  const n = new Node('guide_2');
-  n.setContentSize(180, 180);
-  n.setPosition(at[0], at[1]);
-  n.addComponent(Sprite).spriteFrame = art('guide_2');
+  const n = artNode('guide_2', 'guide_2', at[0], at[1]);
   n.zIndex = FRAME_Z - 1;
   const anim = n.addComponent(Animation);
   anim.addClip({

@@ -1,6 +1,6 @@
 /**
  * The art every mini-game shares: the round music, sound and back buttons, the guide's
- * pointing hand and its ripple, the star bar, and a helper for each game's light backdrop.
+ * pointing hand and its ripple and the star bar.
  */
 import musicSvg from 'icon:musical-note';
 import speakerSvg from 'icon:speaker-high-volume';
@@ -8,22 +8,8 @@ import mutedSvg from 'icon:muted-speaker';
 import houseSvg from 'icon:house';
 import handSvg from 'icon:backhand-index-pointing-up';
 import starSvg from 'icon:glowing-star';
-import { defineArt, drawn, hasArt } from '../../../Art/registry';
-import { SpriteFrame } from '../../../../../engine';
-
-/** An icon's SVG placed into a larger picture at (x, y) with the given size. */
-export function nestIcon(svg: string, x: number, y: number, size: number, attrs = ''): string {
-  return svg
-    .replace(/\swidth="[^"]*"/, ` width="${size}"`)
-    .replace(/\sheight="[^"]*"/, ` height="${size}"`)
-    .replace('<svg ', `<svg x="${x}" y="${y}" ${attrs} `);
-}
-
-/** A frame from composed SVG markup of the given size. */
-export function svgArt(name: string, width: number, height: number, body: string): void {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-  defineArt(name, () => SpriteFrame.fromUrl(name, width, height, 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg)));
-}
+import { drawn } from './registry';
+import { nestIcon, svgArt } from './kit';
 
 const SHADOW = '<filter id="s" x="-30%" y="-30%" width="160%" height="160%"><feDropShadow dx="0" dy="4" stdDeviation="4" flood-color="#5a3a1a" flood-opacity="0.25"/></filter>';
 
@@ -108,29 +94,3 @@ drawn('jindu_shang', 436, 28, (ctx, w, h) => {
 });
 
 svgArt('jindu-xing', 92, 92, `<defs>${SHADOW}</defs><g filter="url(#s)">${nestIcon(starSvg, 6, 4, 80)}</g>`);
-
-/**
- * A game's backdrop: a soft vertical gradient with a few large faint circles for depth. Drawn
- * small; gradients stay smooth when the node stretches it over the whole screen.
- */
-export function backdropArt(name: string, top: string, bottom: string, dots = 'rgba(255,255,255,0.22)'): void {
-  if (hasArt(name)) return;
-  drawn(name, 150, 267, (ctx, w, h) => {
-    const g = ctx.createLinearGradient(0, 0, 0, h);
-    g.addColorStop(0, top);
-    g.addColorStop(1, bottom);
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, w, h);
-    ctx.fillStyle = dots;
-    for (const [x, y, r] of [
-      [0.15, 0.12, 0.16],
-      [0.9, 0.3, 0.22],
-      [0.2, 0.7, 0.12],
-      [0.85, 0.85, 0.18],
-    ] as const) {
-      ctx.beginPath();
-      ctx.arc(x * w, y * h, r * w, 0, Math.PI * 2);
-      ctx.fill();
-    }
-  });
-}
