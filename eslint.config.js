@@ -27,4 +27,21 @@ export default tseslint.config(
     },
   },
   { files: ['src/**/*.ts'], rules: { 'no-restricted-syntax': clockRule } },
+  // The engine knows nothing of the game.
+  {
+    files: ['engine/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['**/src/**', '**/src'], message: 'The engine must not import the game (src/).' }] }] },
+  },
+  // The game reaches the page only through the engine; the browser entry and the test hook are the exceptions.
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/main.ts', 'src/testing/browserHook.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'window', message: 'Reach the page through the engine (engine.globals, engine.view).' },
+        { name: 'document', message: 'Reach the page through the engine.' },
+      ],
+    },
+  },
 );

@@ -1,6 +1,5 @@
 /** Registers the game's scenes and resources with the running engine and loads the first scene. */
 import { engine } from '../engine';
-import { showcaseScene } from './showcase/showcase';
 import { DecomPression_Common } from './DecompressionGame/Scripts/DecomPression_Common';
 import { GameSound } from './DecompressionGame/Scripts/Decompression_GameSound';
 import { registerAudio } from './DecompressionGame/Audio';
@@ -36,7 +35,8 @@ export function installGame(): void {
   GameSound.gameSound.reset();
   registerResources();
   registerAudio();
-  engine.director.registerScene('Showcase', showcaseScene);
+  // The engine showcase is a chunk of its own, fetched only when opened.
+  engine.director.registerScene('Showcase', () => import('./showcase/showcase').then((m) => m.showcaseScene()));
   engine.director.registerScene('Decompression_StartSence', Decompression_StartSence);
   // The hub's code and art are a chunk of their own, fetched while the splash shows.
   const hub = () => import('./DecompressionGame/Scenes/Decompression_MainSence');
