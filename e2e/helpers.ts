@@ -74,16 +74,22 @@ export async function backToReward(page: Page, root: string): Promise<void> {
   await page.waitForFunction(() => (window as any).__game.visible('AwardPanel'));
 }
 
+/** Stops game time (frames still draw); touches still reach the game at once. */
+export const freeze = (page: Page) => game(page, (g) => g.freeze());
+export const thaw = (page: Page) => game(page, (g) => g.thaw());
+/** While frozen: runs exactly `ms` of game time, so a still shows the same moment every run. */
+export const step = (page: Page, ms: number) => game(page, (g, t: number) => g.step(t), ms);
+
 /**
- * Freezes game time, lets two frames draw, and compares the page with the committed baseline
- * `name` (e2e/screens/...); time runs on afterwards.
+ * Freezes game time (if not frozen yet), lets two frames draw, and compares the page with the
+ * committed baseline `name` (e2e/screens/...); time runs on afterwards.
  */
 export async function expectScreen(page: Page, name: string): Promise<void> {
-  await game(page, (g) => g.freeze());
+  await freeze(page);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   try {
     await expect(page).toHaveScreenshot(name);
   } finally {
-    await game(page, (g) => g.thaw());
+    await thaw(page);
   }
 }

@@ -1,9 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import { openGame, tap } from './touch';
+import { expectScreen } from './helpers';
 
 test.skip(!!process.env.E2E_NO_BROWSER, 'Chromium is not installed (apt-get install chromium fonts-wqy-microhei)');
-
-const SHOTS = 'test-results/screens';
 
 const game = <T>(page: Page, fn: (g: any) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
 const text = (page: Page, name: string) => page.evaluate((n) => (window as any).__game.text(n), name);
@@ -17,15 +16,17 @@ const musicSounding = (page: Page) =>
     return { running: a.ctx?.state === 'running', playing: !!a.music, volume: g.music.volume, path: g.music.path };
   });
 
+/** Compares the screen with its committed baseline, once the icons have decoded and any toast has gone. */
 async function shot(page: Page, name: string | null): Promise<void> {
   if (!name) return;
-  await page.waitForTimeout(350); // icons decode
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.waitForTimeout(350);
+  await page.waitForFunction(() => !(window as any).__game.find('titleLable'), null, { timeout: 4000 });
+  await expectScreen(page, `${name}.png`);
 }
 
 /** From a fresh store through the splash, the consent panel and the first sign-in to the hub. */
 async function firstStart(page: Page, shots = false): Promise<void> {
-  await openGame(page, '?e2e', 'Decompression_StartSence');
+  await openGame(page, '?e2e&seed=7', 'Decompression_StartSence');
   await shot(page, shots ? 'hub-0-splash' : null);
   await expect.poll(() => scene(page), { timeout: 8000 }).toBe('Decompression_MainSence');
   await expect.poll(() => visible(page, 'accept')).toBe(true);
@@ -120,7 +121,7 @@ test.describe('the hub on a phone', () => {
     await tap(page, 'voicebtn');
     await expect.poll(() => stored(page, 'music')).toBe('false');
     await page.reload();
-    await openGame(page, '?e2e', undefined);
+    await openGame(page, '?e2e&seed=7', undefined);
     await expect.poll(() => scene(page), { timeout: 8000 }).toBe('Decompression_MainSence');
     // Already agreed and signed today: no consent, no sign-in panel.
     await page.waitForTimeout(1300);
@@ -162,11 +163,10 @@ test.describe('the hub on a narrow phone', () => {
         localStorage.setItem('signData', data);
       }
     }, signData);
-    await openGame(page, '?e2e', undefined);
+    await openGame(page, '?e2e&seed=7', undefined);
     await expect.poll(() => scene(page), { timeout: 8000 }).toBe('Decompression_MainSence');
     expect(await visible(page, 'signBtn')).toBe(true);
-    await page.waitForTimeout(150);
-    await page.screenshot({ path: `${SHOTS}/hub-12-signbutton.png` });
+    await shot(page, 'hub-12-signbutton');
     await expect.poll(() => visible(page, 'SignNode'), { timeout: 4000 }).toBe(true);
     await shot(page, 'hub-13-day2');
     await tap(page, 'Canvas/SignNode/box/signBtn');

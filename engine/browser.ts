@@ -82,6 +82,8 @@ export interface BrowserGame {
    * draw; on thawing the clock goes on from where it stopped. For still screenshots.
    */
   setFrozen(frozen: boolean): void;
+  /** While frozen: runs `ms` of game time in frames of 1/60 s at once (deterministic stills). */
+  step(ms: number): void;
 }
 
 export interface BrowserOptions {
@@ -298,6 +300,7 @@ export function startBrowserGame(canvas: HTMLCanvasElement, install: () => void,
   let clockNow = 0;
   let frozenAt: number | null = null;
   let frozenMs = 0;
+  let steppedMs = 0;
   const renderErrors = new Set<string>();
   const frame = () => {
     requestAnimationFrame(frame);
@@ -347,11 +350,23 @@ export function startBrowserGame(canvas: HTMLCanvasElement, install: () => void,
     toWorld,
     onFrame: (fn) => frameListeners.push(fn),
     setFrozen(frozen) {
-      if (frozen && frozenAt === null) frozenAt = Date.now();
-      else if (!frozen && frozenAt !== null) {
-        frozenMs += Date.now() - frozenAt;
+      if (frozen && frozenAt === null) {
+        frozenAt = Date.now();
+        steppedMs = 0;
+      } else if (!frozen && frozenAt !== null) {
+        frozenMs += Date.now() - frozenAt - steppedMs;
         frozenAt = null;
         last = performance.now();
+      }
+    },
+    step(ms) {
+      if (frozenAt === null) return;
+      const frameMs = 1000 / 60;
+      for (let t = 0; t < ms - 1e-6; t += frameMs) {
+        clockNow += frameMs;
+        steppedMs += frameMs;
+        engine.clock.runDue(clockNow);
+        engine.director.tick(frameMs / 1000);
       }
     },
   };

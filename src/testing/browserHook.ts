@@ -37,6 +37,10 @@ export class BrowserDriver extends GameDriver {
   thaw(): void {
     this.game.setFrozen(false);
   }
+  /** While frozen, runs `ms` of game time at once. */
+  step(ms: number): void {
+    this.game.step(ms);
+  }
 
   /** The running scene's name, or null while none runs. */
   get scene(): string | null {

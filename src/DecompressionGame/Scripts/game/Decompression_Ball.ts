@@ -3,12 +3,11 @@
  * where it bursts into a blot of its colour; a new ball of a random colour follows. Eleven
  * accepted swipes fill the star bar.
  */
-import { Sprite, Color, act, instantiate, engine, Prefab, type Node, type SpriteFrame, type TouchEvent, type Vec2 } from '../../../../engine';
+import { Sprite, Color, act, instantiate, engine, Prefab, type Node, type SpriteFrame, type Vec2 } from '../../../../engine';
 import { DecomPression_Common } from '../DecomPression_Common';
 import { GameSound } from '../Decompression_GameSound';
 import { MiniGame, FRAMES } from './frame/MiniGame';
 import type { FrameFlags } from '../games';
-import { isVerticalSwipe, listenSwipe } from './frame/swipe';
 
 export const BALL_PREFAB = 'DecompressionGame/Prefabs/ball/ball_ball1';
 /** Where a new ball rests, in `content` coordinates. */
@@ -48,20 +47,9 @@ export class Decompression_Ball extends MiniGame implements FrameFlags<typeof FR
   }
 
   override onLoad(): void {
-    this.fitContent();
     this.color = ['ac12ac', 'a285bf', '2e3190', '00aef1', '91c441', 'fff300', 'ec652d', 'df042f'].map((h) => Color.hex(h));
-    this.initMusic();
-    this.initSound();
-    this.initStarBar();
-    for (const name of ['back', 'voice', 'sound']) {
-      const n = this.content?.getChildByName(name);
-      if (n) n.zIndex = 100;
-    }
-    if (this.guide) this.guide.zIndex = 100;
-    this.guideOnce();
+    this.loadFrame({ buttonsZ: 100, guideZ: 100 });
     this.CreatBall();
-    this.listenBackKey();
-    this.listenAppEvents();
   }
 
   override start(): void {
@@ -97,31 +85,30 @@ export class Decompression_Ball extends MiniGame implements FrameFlags<typeof FR
     });
   }
 
+  /**
+   * An upward swipe on the wall throws (longer than 50, more vertical than horizontal). The
+   * start-point latch keeps the first start until a throw reopens it.
+   */
   CreatEventHandler(): void {
     const bg = this.ball_bg;
     if (!bg) return;
-    listenSwipe(
+    const latch = () => {
+      const open = this.isClick;
+      this.isClick = false;
+      return open;
+    };
+    this.onSwipe(
       bg,
-      this,
-      (e: TouchEvent) => {
-        this.hideGuide();
-        if (this.isClick) {
-          this.isClick = false;
-          this.startPoint = e.getLocation();
-        }
+      'up',
+      (end, start) => {
+        this.startPoint = start;
+        this.endPoint = end;
+        this.progressStep(0.1);
+        if (this.gameover) return;
+        this.MoveBall();
       },
-      this.TouchEnd,
+      latch,
     );
-  }
-
-  /** The swipe test: longer than 50, more vertical than horizontal, upward. */
-  TouchEnd(event: TouchEvent): void {
-    this.endPoint = event.getLocation();
-    if (!this.startPoint) return;
-    if (!isVerticalSwipe(this.startPoint, this.endPoint, 'up')) return;
-    this.progressStep(0.1);
-    if (this.gameover) return;
-    this.MoveBall();
   }
 
   /** Throws the resting ball to the swipe's end; it bursts there and a new ball follows. */

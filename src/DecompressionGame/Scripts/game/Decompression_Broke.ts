@@ -2,12 +2,11 @@
  * Beer bottle smash: a downward swipe on the background swings the bottle onto the table and
  * smashes it; every third smash leaves a shard decal; twelve smashes fill the star bar.
  */
-import { Sprite, act, instantiate, engine, type Node, type Prefab, type SpriteFrame, type TouchEvent, type Vec2 } from '../../../../engine';
+import { Sprite, act, instantiate, engine, type Node, type Prefab, type SpriteFrame, type Vec2 } from '../../../../engine';
 import { DecomPression_Common } from '../DecomPression_Common';
 import { GameSound } from '../Decompression_GameSound';
 import { MiniGame, FRAMES } from './frame/MiniGame';
 import type { FrameFlags } from '../games';
-import { isVerticalSwipe, listenSwipe } from './frame/swipe';
 
 /** The swing's plain timeouts (ms after the common start): bottle frames 0 to 7. */
 const SWING_MS = [15, 30, 45, 60, 75, 90, 105, 120];
@@ -40,42 +39,24 @@ export class Decompression_Broke extends MiniGame implements FrameFlags<typeof F
   endPoint: Vec2 | null = null;
 
   override onLoad(): void {
-    this.fitContent();
     if (this.beer_broke) this.beer_broke.active = false;
-    this.initMusic();
-    this.initSound();
-    this.initStarBar();
+    this.loadFrame({ guideZ: 100 });
     this.CreatEventHandler();
     if (this.beer) this.beer.zIndex = 50;
     if (this.beer_broke) this.beer_broke.zIndex = 50;
-    if (this.guide) this.guide.zIndex = 100;
-    this.guideOnce();
     if (this.voicebtn) this.voicebtn.zIndex = 100;
-    this.listenBackKey();
-    this.listenAppEvents();
   }
 
   override start(): void {}
 
+  /** A downward swipe on the background smashes (longer than 50, more vertical than horizontal). */
   CreatEventHandler(): void {
-    const bg = this.bg;
-    if (!bg) return;
-    listenSwipe(
-      bg,
-      this,
-      (e: TouchEvent) => {
-        this.hideGuide();
-        this.startPoint = e.getLocation();
-      },
-      this.TouchEnd,
-    );
-  }
-
-  /** A swipe qualifies when it is longer than 50, more vertical than horizontal, and downward. */
-  TouchEnd(event: TouchEvent): void {
-    this.endPoint = event.getLocation();
-    if (!this.startPoint) return;
-    if (isVerticalSwipe(this.startPoint, this.endPoint, 'down')) this.OnStickClick();
+    if (this.bg)
+      this.onSwipe(this.bg, 'down', (end, start) => {
+        this.startPoint = start;
+        this.endPoint = end;
+        this.OnStickClick();
+      });
   }
 
   /** One smash: progress, the decal count, then the swing animation. */

@@ -61,21 +61,14 @@ export class Decompression_Tissue extends MiniGame implements FrameFlags<typeof 
   endPoint: Vec2 | null = null;
 
   override onLoad(): void {
-    this.fitContent();
     if (this.papers) this.papers.active = false;
     if (this.paperbefore) this.paperbefore.active = false;
     if (this.paperbefore) this.paperbefore.zIndex = 50;
     const desk = this.content?.getChildByName('tissue_desk');
     if (desk) desk.zIndex = 55;
-    this.initMusic();
-    this.initSound();
     this.CreatDotted(60);
     this.CreatDotted1(60);
-    if (this.guide) this.guide.zIndex = 100;
-    this.initStarBar();
-    this.guideOnce();
-    this.listenBackKey();
-    this.listenAppEvents();
+    this.loadFrame({ guideZ: 100 });
   }
 
   override start(): void {
