@@ -70,6 +70,12 @@ export async function relaunch<T extends Component>(d: GameDriver, cls: Componen
       d.tap(back);
       await d.advance(50);
     }
+    // A second-page tile lies off screen until the page is turned, as a player would.
+    const tile = d.center(o.tile);
+    if (tile && (tile.x < 0 || tile.x > d.engine.view.getVisibleSize().width)) {
+      d.tap('btn_last');
+      await d.advance(300);
+    }
     d.tap(o.tile);
   } else {
     d.engine.resources.load(o.prefab, Prefab, (err, prefab) => {
