@@ -12,8 +12,11 @@ export const BLOW_STEP = 0.085;
 /** Where a new bubble starts, in the root's coordinates. */
 export const BLOW_SPAWN = { x: 10, y: -150 } as const;
 
-/** Adds one bubble under `parent` at (x, y) once its prefab has loaded, unless `parent` is gone by then. */
-export function addBubble(parent: Node, x: number, y: number): void {
+/**
+ * Adds one bubble under `parent` once its prefab has loaded, at the point `place` gives then;
+ * nothing when `parent` is gone by then.
+ */
+export function addBubble(parent: Node, place: () => { x: number; y: number }): void {
   engine.resources.load(BUBBLE_PREFAB, Prefab, (err, prefab) => {
     if (!parent.isValid) return;
     if (err || !prefab) {
@@ -22,7 +25,8 @@ export function addBubble(parent: Node, x: number, y: number): void {
     }
     const bubble = instantiate(prefab);
     // The flight starts from the bubble's position when it joins the scene.
-    bubble.setPosition(x, y);
+    const at = place();
+    bubble.setPosition(at.x, at.y);
     parent.addChild(bubble);
   });
 }
@@ -57,7 +61,7 @@ export class Decompression_blow extends MiniGame {
 
   /** Loads the bubble prefab and adds one bubble under the game's root. */
   CreatBlow(): void {
-    addBubble(this.node, BLOW_SPAWN.x, BLOW_SPAWN.y);
+    addBubble(this.node, () => BLOW_SPAWN);
   }
 
   protected override onLeaving(): void {
