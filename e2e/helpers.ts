@@ -56,7 +56,7 @@ export async function launch(page: Page, tile: string, root: string): Promise<(x
     tile,
   );
   if (offPage) {
-    await tap(page, 'NextBtn');
+    await tap(page, 'btn_last');
     await page.waitForTimeout(500);
   }
   await tap(page, tile);

@@ -61,6 +61,14 @@ export function findGame<T extends Component>(d: GameDriver, cls: ComponentClass
   return visit(scene);
 }
 
+/** Turns the hub to its second page when `tile` lies there (off the visible area). */
+async function turnToTile(d: GameDriver, tile: string): Promise<void> {
+  const c = d.center(tile);
+  if (!c || (c.x >= 0 && c.x <= d.engine.view.getVisibleSize().width)) return;
+  d.tap('btn_last');
+  await d.advance(300);
+}
+
 /** Launches the game again from the hub (or the bare stand-in) in the running program. */
 export async function relaunch<T extends Component>(d: GameDriver, cls: ComponentClass<T>, o: OpenOptions): Promise<T> {
   if (d.engine.director.getScene()?.name === HUB_SCENE) {
@@ -70,6 +78,7 @@ export async function relaunch<T extends Component>(d: GameDriver, cls: Componen
       d.tap(back);
       await d.advance(50);
     }
+    await turnToTile(d, o.tile);
     d.tap(o.tile);
   } else {
     d.engine.resources.load(o.prefab, Prefab, (err, prefab) => {
