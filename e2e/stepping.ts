@@ -3,7 +3,7 @@
  * game a fixed number of frames by hand, so a picture in the middle of a motion is the same on
  * every run. Also a finger held down for a while (a real touch that stays on the screen).
  */
-import type { CDPSession, Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
 import { game } from './helpers';
 import { screenPoint, type Target } from './touch';
 
@@ -42,4 +42,10 @@ export async function press(page: Page, target: Target, id = 1): Promise<void> {
 /** Lifts every finger. */
 export async function lift(page: Page): Promise<void> {
   await (await cdp(page)).send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Compares the page with the baseline `name` while game time stays frozen (call `freeze` first). */
+export async function stillScreen(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(page).toHaveScreenshot(name);
 }
