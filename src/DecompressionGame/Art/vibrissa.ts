@@ -4,7 +4,7 @@
  * three), the loose hairs that drop and the cushion backdrop.
  */
 import { drawn } from './registry';
-import { backdropArt } from '../Scripts/game/frame/frameArt';
+import { backdropArt } from './kit';
 
 type Ctx = CanvasRenderingContext2D;
 

@@ -5,7 +5,7 @@
  */
 import dropletSvg from 'icon:droplet';
 import { drawn } from './registry';
-import { backdropArt, svgArt, nestIcon } from '../Scripts/game/frame/frameArt';
+import { backdropArt, svgArt, nestIcon } from './kit';
 
 type Ctx = CanvasRenderingContext2D;
 

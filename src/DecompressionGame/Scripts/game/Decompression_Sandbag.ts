@@ -8,6 +8,7 @@ import { Sprite, act, engine, type Node, type SpriteFrame, type TouchEvent, type
 import { DecomPression_Common } from '../DecomPression_Common';
 import { GameSound } from '../Decompression_GameSound';
 import { MiniGame, FRAMES } from './frame/MiniGame';
+import type { FrameFlags } from '../games';
 
 export const SANDBAG_STEP = 0.06;
 /** After the jab the bag swings back this much later (ms). */
@@ -26,7 +27,7 @@ export const FISTS: { left: Fist; right: Fist } = {
   right: { strike: { x: 240, y: -301 }, rest: { x: 340, y: -588 }, flash: 'sandbag_speciallyright', knock: -60, struck: 2 },
 };
 
-export class Decompression_Sandbag extends MiniGame {
+export class Decompression_Sandbag extends MiniGame implements FrameFlags<typeof FRAMES.Sandbag> {
   protected readonly frame = FRAMES.Sandbag;
 
   // ---- inspector fields -------------------------------------------------------------------

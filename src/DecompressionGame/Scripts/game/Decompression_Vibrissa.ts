@@ -6,7 +6,8 @@
 import { Sprite, act, instantiate, engine, type Node, type Prefab, type SpriteFrame, type TouchEvent, type Vec2 } from '../../../../engine';
 import { DecomPression_Common } from '../DecomPression_Common';
 import { GameSound } from '../Decompression_GameSound';
-import { MiniGame, FRAMES, type FrameConfig } from './frame/MiniGame';
+import { MiniGame, FRAMES } from './frame/MiniGame';
+import type { FrameFlags } from '../games';
 import { listenSwipe } from './frame/swipe';
 
 /** What one pluck adds to the star bar: twelve fill it (1.02). */
@@ -19,8 +20,8 @@ export const HAIR_TO_Y = -200;
 
 type Side = 'left' | 'right';
 
-export class Decompression_Vibrissa extends MiniGame {
-  protected readonly frame: FrameConfig = { ...FRAMES.Vibrissa, gameover: 'afterAutoBack' };
+export class Decompression_Vibrissa extends MiniGame implements FrameFlags<typeof FRAMES.Vibrissa> {
+  protected readonly frame = FRAMES.Vibrissa;
 
   // ---- inspector fields -------------------------------------------------------------------
   vibriss_face: Node | null = null;

@@ -8,6 +8,7 @@ import { Sprite, Animation, ProgressBar, instantiate, engine, type Node, type Pr
 import { DecomPression_Common } from '../DecomPression_Common';
 import { GameSound } from '../Decompression_GameSound';
 import { MiniGame, FRAMES } from './frame/MiniGame';
+import type { FrameFlags } from '../games';
 
 /** What one counted tap adds to the gauge and to the star bar. */
 export const PUMP = 0.1;
@@ -24,7 +25,7 @@ export const BALLOON_AT = { x: 10, y: -805 };
 /** Above this gauge the waiting balloons look scared. */
 const SCARED = 0.6;
 
-export class Decompression_WaterPolo extends MiniGame {
+export class Decompression_WaterPolo extends MiniGame implements FrameFlags<typeof FRAMES.WaterPolo> {
   protected readonly frame = FRAMES.WaterPolo;
 
   // ---- inspector fields -------------------------------------------------------------------
