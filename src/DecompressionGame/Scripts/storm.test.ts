@@ -124,7 +124,7 @@ describe('a storm of touches', () => {
       const e = CATALOGUE.find((row) => row.tile === tile)!;
       for (let tries = 0; tries < 40; tries++) {
         const running = runningGame(d);
-        if (running && running.name === e.prefab.split('/').pop()) return;
+        if (running && hubOf(d).currentLevel === e.level) return;
         if (d.engine.director.getScene()?.name !== HUB) await leaveToy(d);
         else if (running) d.key('back');
         else if (d.visible('AwardPanel')) d.tap('Canvas/AwardPanel/backbtn');
