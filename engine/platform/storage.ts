@@ -90,11 +90,6 @@ export class BrowserStorage implements Storage {
     return this.memory.keys();
   }
 
-  /** Writes that have not reached the store yet. */
-  get unsaved(): number {
-    return this.pending.size;
-  }
-
   /** Tries every pending write, oldest first; true when none is left. */
   flush(): boolean {
     if (!this.usable || !this.ls) return false;
