@@ -1,5 +1,6 @@
 /**
- * Browser tests against the production build (npm run build first), in the system's Chromium
+ * Browser tests against the build made for them (npm run build makes it in dist-e2e/, beside
+ * the shipped build in dist/: the same game plus the test hook), in the system's Chromium
  * found on PATH (never a downloaded browser), with a phone-sized touch screen.
  */
 import { defineConfig } from '@playwright/test';
@@ -32,7 +33,7 @@ export default defineConfig({
   snapshotPathTemplate: 'e2e/screens/{testFileName}/{arg}{ext}',
   expect: { toHaveScreenshot: { maxDiffPixelRatio: 0.005, animations: 'disabled', caret: 'hide' } },
   webServer: {
-    command: `npx vite preview --port ${E2E_PORT} --strictPort --host 127.0.0.1`,
+    command: `npx vite preview --outDir dist-e2e --port ${E2E_PORT} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${E2E_PORT}/`,
     reuseExistingServer: !inCI,
     timeout: 60_000,

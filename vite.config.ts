@@ -1,12 +1,17 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { iconPlugin } from './tools/iconPlugin';
+import { cspPlugin } from './tools/csp';
 
-export default defineConfig({
+/**
+ * `vite build` makes the shipped game in dist/; `vite build --mode e2e` makes the same game for
+ * the browser tests and the render bench in dist-e2e/, the only build with the test hook.
+ */
+export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [iconPlugin()],
+  plugins: [iconPlugin(), cspPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
   build: {
     target: 'es2022',
-    outDir: 'dist',
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     // dist/.vite/manifest.json: tools/report-size.mjs reads what the first page loads.
     manifest: true,
     assetsInlineLimit: 0,
@@ -20,4 +25,4 @@ export default defineConfig({
     pool: 'threads',
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
-} as any);
+}) as any);

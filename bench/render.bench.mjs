@@ -31,8 +31,8 @@ async function waitForServer(url, ms = 30000) {
   throw new Error(`The preview server did not answer at ${url}`);
 }
 
-if (!existsSync('dist/index.html')) {
-  console.error('render bench: dist/ is missing; run `npm run build` first');
+if (!existsSync('dist-e2e/index.html')) {
+  console.error('render bench: dist-e2e/ is missing; run `npm run build` first');
   process.exit(1);
 }
 const exe = findChromium();
@@ -41,7 +41,7 @@ if (!exe) {
   process.exit(1);
 }
 
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'], { stdio: 'ignore', detached: true });
+const server = spawn('npx', ['vite', 'preview', '--outDir', 'dist-e2e', '--port', String(PORT), '--strictPort', '--host', '127.0.0.1'], { stdio: 'ignore', detached: true });
 const stopServer = () => {
   try {
     process.kill(-server.pid, 'SIGTERM');

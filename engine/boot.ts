@@ -77,6 +77,7 @@ export function bootEngine(o: BootOptions): typeof rt {
 export function appHidden(): void {
   rt.clock.runTurn(() => {
     rt.input.cancelAll();
+    rt.storage.flush?.();
     rt.audio.suspend();
     rt.events.emit('hide');
   });

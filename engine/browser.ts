@@ -269,6 +269,8 @@ export function startBrowserGame(canvas: HTMLCanvasElement, install: () => void,
   });
 
   // ---- visibility --------------------------------------------------------------------------------
+  // Writes the store refused are tried again as the page goes away.
+  window.addEventListener('pagehide', () => engine.storage.flush?.());
   let hidden = document.visibilityState === 'hidden';
   document.addEventListener('visibilitychange', () => {
     const now = document.visibilityState === 'hidden';

@@ -14,6 +14,7 @@ import dogSvg from 'icon:dog-face';
 import rocketSvg from 'icon:rocket';
 import melonSvg from 'icon:watermelon';
 import candySvg from 'icon:candy';
+import { STATISTICS_SERVER } from './webPolicy';
 
 /** The per-platform ad unit record; the field names are the ones the adapters read. */
 export interface AdUnitIds {
@@ -76,7 +77,7 @@ export const SHARE = {
 
 /** The statistics server: its HTTPS origin; the request path is fixed by the server. */
 export const STATISTICS = {
-  server: 'https://stats.stressrelief-toys.com',
+  server: STATISTICS_SERVER,
   path: '/record/handleRecord',
 } as const;
 

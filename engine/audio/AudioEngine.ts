@@ -17,6 +17,8 @@ export interface AudioEngine {
   getEffectsVolume(): number;
   /** Releases the cached samples of a clip. */
   uncache(clip: AudioClip): void;
+  /** Effects playing now (looping ones included). */
+  readonly playingEffects: number;
   /** Application hidden or shown. */
   suspend(): void;
   resume(): void;

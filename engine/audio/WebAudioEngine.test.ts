@@ -42,7 +42,7 @@ class FakeSource extends FakeNode {
 }
 let contexts: FakeContext[] = [];
 class FakeContext {
-  state: 'suspended' | 'running' = 'suspended';
+  state: 'suspended' | 'running' | 'interrupted' = 'suspended';
   currentTime = 0;
   destination = new FakeNode();
   sources: FakeSource[] = [];
@@ -170,6 +170,29 @@ describe('WebAudioEngine', () => {
   it('suspends while hidden and resumes when shown', () => {
     touch();
     audio.suspend();
+    expect(contexts[0]!.state).toBe('suspended');
+    audio.resume();
+    expect(contexts[0]!.state).toBe('running');
+  });
+
+  it.each(['suspended', 'interrupted'] as const)('comes back on the next touch after the system left it %s, with one music', (state) => {
+    touch();
+    audio.playMusic(clip('music'), true);
+    const ctx = contexts[0]!;
+    for (let i = 0; i < 3; i++) {
+      ctx.state = state; // the page stays visible
+      touch();
+      expect(ctx.state).toBe('running');
+    }
+    expect(ctx.sources).toHaveLength(1);
+    expect(ctx.sources[0]!.stopped).toBe(false);
+    expect(contexts).toHaveLength(1);
+  });
+
+  it('a touch while the page is hidden does not resume it; showing it does', () => {
+    touch();
+    audio.suspend();
+    touch();
     expect(contexts[0]!.state).toBe('suspended');
     audio.resume();
     expect(contexts[0]!.state).toBe('running');

@@ -1,6 +1,9 @@
 /**
  * Audio through Web Audio. The context is created and resumed on the first touch, pointer or
  * key (browsers keep audio locked until then); music asked for earlier starts at that moment.
+ * The browser or the system may suspend or interrupt the context later (a call, another app
+ * taking the audio) while the page stays visible; every later gesture resumes it, and the music
+ * source, which only paused with the context, plays on from where it was.
  * Music is one looping source behind a music gain, effects are sources behind an effects gain
  * with a gain of their own each. Clips are synthesized once and their buffers kept on the clip.
  */
@@ -33,18 +36,17 @@ export class WebAudioEngine extends BaseAudioEngine {
     for (const t of UNLOCK_EVENTS) this.events?.addEventListener(t, this.unlockHandler, { capture: true, passive: true });
   }
 
-  /** Creates and resumes the context; call from a user gesture. */
+  /** Creates the context on the first gesture and resumes it on every one; call from a user gesture. */
   unlock(): void {
     const ctx = this.context();
     if (!ctx) return;
-    if (!this.hidden && ctx.state !== 'running') void ctx.resume().catch(() => {});
+    if (!this.hidden && ctx.state !== 'running' && ctx.state !== 'closed') void ctx.resume().catch(() => {});
     if (!this.unlocked) {
       this.unlocked = true;
       const m = this.pendingMusic;
       this.pendingMusic = null;
       if (m && this.musicClip === m.clip) this.startMusic(m.clip, m.loop);
     }
-    if (ctx.state === 'running') for (const t of UNLOCK_EVENTS) this.events?.removeEventListener(t, this.unlockHandler, { capture: true });
   }
 
   private context(): AudioContext | null {

@@ -95,6 +95,13 @@ export class Clock {
     if (this.depth === 0) this.onTurnEnd();
   }
 
+  /** Plain timeouts and intervals still to run. */
+  get pending(): number {
+    let n = 0;
+    for (const t of this.tasks) if (!t.cancelled) n++;
+    return n;
+  }
+
   /** Due time of the next pending task, or Infinity. */
   nextDue(): number {
     for (const t of this.tasks) if (!t.cancelled) return t.due;

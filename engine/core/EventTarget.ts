@@ -41,6 +41,14 @@ export class Emitter {
     }
   }
 
+  /** Listeners of `type`, or of every type when it is omitted. */
+  listenerCount(type?: string): number {
+    if (type !== undefined) return this.listeners.get(type)?.length ?? 0;
+    let n = 0;
+    for (const list of this.listeners.values()) n += list.length;
+    return n;
+  }
+
   hasListeners(type: string): boolean {
     return (this.listeners.get(type)?.length ?? 0) > 0;
   }

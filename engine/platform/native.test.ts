@@ -30,13 +30,15 @@ describe('evalString', () => {
       }
     }
     const rt = h.rt;
-    rt.globals.Singleton = new Bridge();
+    const bridge = new Bridge();
+    rt.globals.Singleton = bridge;
     rt.globals.eval = globalThis.eval;
     rt.globals.Math = Math;
+    rt.native.allow('Singleton.showVideoAward', (...args) => bridge.showVideoAward(...args));
     return { rt, calls };
   }
 
-  it('calls the named function on the game globals as its own turn', () => {
+  it('calls an allowed callback with its literal arguments as its own turn', () => {
     const { rt, calls } = setup();
     let turnEnded = false;
     const end = rt.clock.onTurnEnd;
@@ -45,10 +47,11 @@ describe('evalString', () => {
       end();
     };
     expect(rt.native.evalString('Singleton.showVideoAward()')).toBe(true);
-    expect(rt.native.evalString("Singleton.showVideoAward('ok', 2)")).toBe(true);
-    expect(rt.native.evalString('Singleton.secret.run()')).toBe(true);
-    expect(calls).toEqual([['award'], ['award', 'ok', 2], ['secret']]);
+    expect(rt.native.evalString("Singleton . showVideoAward('ok', 2);")).toBe(true);
+    expect(calls).toEqual([['award'], ['award', 'ok', 2]]);
     expect(turnEnded).toBe(true);
+    expect(rt.native.allows('Singleton.showVideoAward')).toBe(true);
+    expect(rt.native.allows('Singleton.secret.run')).toBe(false);
   });
 
   it.each([
@@ -59,14 +62,29 @@ describe('evalString', () => {
     'a.b(window)',
     'Nobody.call()',
     'Singleton.missing()',
+    // Reachable functions that were never allowed: a field holding a function, inherited methods.
+    'Singleton.secret.run()',
     'Singleton.hasOwnProperty("secret")',
+    'Singleton.showVideoAward.call(null)',
     'eval("globalThis.__bridgeHacked = 1")',
     'Math.max(1, 2)',
+    // Malformed literals are refused, not thrown.
+    'Singleton.showVideoAward("\\x41")',
+    "Singleton.showVideoAward('\\x41')",
+    'Singleton.showVideoAward("\\u12")',
+    'Singleton.showVideoAward(TRUE)',
+    '',
   ])('refuses %s', (code) => {
     const { rt, calls } = setup();
     expect(rt.native.evalString(code)).toBe(false);
     expect(calls).toEqual([]);
     expect((globalThis as any).__bridgeHacked).toBeUndefined();
     expect(rt.logLines.at(-1)).toMatch(/^Refused host callback/);
+  });
+
+  it('refuses what is not text, and overlong calls unread', () => {
+    const { rt, calls } = setup();
+    for (const v of ['Singleton.showVideoAward(' + '1,'.repeat(600) + '1)', null, undefined, 42, { toString: () => 'Singleton.showVideoAward()' }]) expect(rt.native.evalString(v)).toBe(false);
+    expect(calls).toEqual([]);
   });
 });

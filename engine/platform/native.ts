@@ -5,14 +5,19 @@ export interface NativeHost {
   callStaticMethod(classPath: string, method: string, signature: string, ...args: Array<string | number | boolean>): unknown;
 }
 
+/** A host callback the game accepts, called with the literal arguments the host sent. */
+export type HostCallback = (...args: unknown[]) => void;
+
 /**
  * The engine's native bridge. Calls go to the host when there is one; the host answers by
  * asking for a call on a global object ("Singleton.showVideoAward()"). That text is outside
- * input, so it is parsed, never evaluated: a dotted path to a function on the game's global
- * scope and literal arguments (numbers, quoted strings, true, false, null).
+ * input: it is parsed, never evaluated, and only the callbacks the game has allowed by their
+ * exact dotted name can be reached, with literal arguments (numbers, quoted strings, true,
+ * false, null). Anything else is refused and logged; nothing a host sends can throw.
  */
 export class NativeBridge {
   host: NativeHost | null = null;
+  private allowed = new Map<string, HostCallback>();
 
   get available(): boolean {
     return this.host !== null;
@@ -23,47 +28,45 @@ export class NativeBridge {
     return this.host.callStaticMethod(classPath, method, signature, ...args);
   }
 
-  /** Runs a host callback as its own turn. Returns false when the text is not a plain call. */
-  evalString(code: string): boolean {
-    const call = parseCall(code);
-    if (!call) {
-      rt.log(`Refused host callback: ${code.slice(0, 80)}`);
+  /** Lets the host call `fn` by the dotted name `path` ("Singleton.showVideoAward"). */
+  allow(path: string, fn: HostCallback): void {
+    this.allowed.set(path, fn);
+  }
+
+  /** Whether the host may call `path`. */
+  allows(path: string): boolean {
+    return this.allowed.has(path);
+  }
+
+  /** Runs a host callback as its own turn. Returns false when the text is refused. */
+  evalString(code: unknown): boolean {
+    const text = typeof code === 'string' ? code : '';
+    const call = text.length <= MAX_CALL_LENGTH ? parseCall(text) : null;
+    const fn = call ? this.allowed.get(call.path.join('.')) : undefined;
+    if (!call || !fn) {
+      rt.log(`Refused host callback: ${JSON.stringify(text.slice(0, 80))}`);
       return false;
     }
-    let ok = false;
-    rt.clock.runTurn(() => {
-      let owner: any = rt.globals;
-      for (const key of call.path.slice(0, -1)) {
-        if (owner == null || !Object.prototype.hasOwnProperty.call(owner, key)) return;
-        owner = owner[key];
-      }
-      const name = call.path[call.path.length - 1]!;
-      const fn = owner?.[name];
-      if (typeof fn !== 'function' || name === 'constructor' || name.startsWith('__') || isBuiltIn(fn)) return;
-      ok = true;
-      fn.apply(owner, call.args);
-    });
-    if (!ok) rt.log(`Refused host callback: ${code.slice(0, 80)}`);
-    return ok;
-  }
-}
-
-/**
- * Platform functions (eval, timers that take code, navigation, Object.prototype methods) are
- * never host callbacks: only the game's own functions may be called. Bound functions print as
- * built-ins too, so callbacks are plain methods.
- */
-function isBuiltIn(fn: (...args: unknown[]) => unknown): boolean {
-  try {
-    return /\{\s*\[native code\]\s*\}\s*$/.test(Function.prototype.toString.call(fn));
-  } catch {
+    rt.clock.runTurn(() => fn(...call.args));
     return true;
   }
 }
 
+/** Host callbacks are short calls; a longer text is refused unread. */
+const MAX_CALL_LENGTH = 1000;
+
 const IDENT = /^[A-Za-z_$][\w$]*$/;
 
+/** Reads a plain call ("a.b(1, 'x')"), or null for anything else, malformed literals included. */
 export function parseCall(code: string): { path: string[]; args: unknown[] } | null {
+  try {
+    return readCall(code);
+  } catch {
+    return null;
+  }
+}
+
+function readCall(code: string): { path: string[]; args: unknown[] } | null {
   const m = /^\s*([A-Za-z_$][\w$]*(?:\s*\.\s*[A-Za-z_$][\w$]*)*)\s*\(([\s\S]*)\)\s*;?\s*$/.exec(code);
   if (!m) return null;
   const path = m[1]!.split('.').map((s) => s.trim());
@@ -71,7 +74,7 @@ export function parseCall(code: string): { path: string[]; args: unknown[] } | n
   const args: unknown[] = [];
   let rest = m[2]!.trim();
   while (rest.length) {
-    const lit = /^("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|-?\d+(?:\.\d+)?(?:e[+-]?\d+)?|true|false|null)\s*(,\s*|$)/i.exec(rest);
+    const lit = /^("(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?|true|false|null)\s*(,\s*|$)/.exec(rest);
     if (!lit) return null;
     const t = lit[1]!;
     if (t.startsWith('"')) args.push(JSON.parse(t));

@@ -6,6 +6,8 @@ export interface Storage {
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
   keys(): string[];
+  /** Stores that write through to something slower try their pending writes again. */
+  flush?(): boolean;
 }
 
 export class MemoryStorage implements Storage {
@@ -27,16 +29,31 @@ export class MemoryStorage implements Storage {
   }
 }
 
+/** What the browser store offers (localStorage, or a stand-in with the same calls). */
+export interface StringStore {
+  readonly length: number;
+  key(index: number): string | null;
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
 /**
- * localStorage, with an in-memory copy that takes over when the browser refuses access or a
- * write (private browsing, full quota); the game keeps running and says so once in the log.
+ * localStorage behind an in-memory copy that is always current. A write the browser refuses
+ * (full quota, private browsing) is kept and tried again, in the order the writes were made,
+ * before the next write and when the page is hidden (`flush`); a refused write never stops
+ * later ones. Pending writes go out strictly in order, so a value written after another never
+ * reaches the store without it. When the store cannot be read at all, the game runs on the
+ * in-memory copy; either way the log says so once.
  */
 export class BrowserStorage implements Storage {
   private memory = new MemoryStorage();
   private usable: boolean;
   private warned = false;
+  /** Writes not yet in the store, oldest first; null removes the key. */
+  private pending = new Map<string, string | null>();
 
-  constructor(private ls: globalThis.Storage | null) {
+  constructor(private ls: StringStore | null) {
     this.usable = false;
     try {
       if (ls) {
@@ -49,13 +66,13 @@ export class BrowserStorage implements Storage {
     } catch {
       this.usable = false;
     }
-    if (!this.usable) this.warn();
+    if (!this.usable) this.warn('Storage is unavailable; progress is kept in memory for this session');
   }
 
-  private warn(): void {
+  private warn(line: string): void {
     if (this.warned) return;
     this.warned = true;
-    rt.log?.('Storage is unavailable; progress is kept in memory for this session');
+    rt.log?.(line);
   }
 
   getItem(key: string): string | null {
@@ -63,23 +80,37 @@ export class BrowserStorage implements Storage {
   }
   setItem(key: string, value: string): void {
     this.memory.setItem(key, value);
-    if (!this.usable) return;
-    try {
-      this.ls!.setItem(key, String(value));
-    } catch {
-      this.usable = false;
-      this.warn();
-    }
+    this.queue(key, String(value));
   }
   removeItem(key: string): void {
     this.memory.removeItem(key);
-    try {
-      if (this.usable) this.ls!.removeItem(key);
-    } catch {
-      /* the memory copy is authoritative */
-    }
+    this.queue(key, null);
   }
   keys(): string[] {
     return this.memory.keys();
+  }
+
+  /** Tries every pending write, oldest first; true when none is left. */
+  flush(): boolean {
+    if (!this.usable || !this.ls) return false;
+    for (const [key, value] of this.pending) {
+      try {
+        if (value === null) this.ls.removeItem(key);
+        else this.ls.setItem(key, value);
+      } catch {
+        this.warn('Storage refused a write; it is kept and tried again');
+        return false;
+      }
+      this.pending.delete(key);
+    }
+    return true;
+  }
+
+  private queue(key: string, value: string | null): void {
+    if (!this.usable) return;
+    // The newest write of a key goes to the back, behind every write made before it.
+    this.pending.delete(key);
+    this.pending.set(key, value);
+    this.flush();
   }
 }

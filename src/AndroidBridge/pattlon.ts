@@ -14,6 +14,9 @@ type Callback = (() => void) | null | undefined;
 /** Seconds between banner refreshes. */
 const BANNER_REFRESH = 10;
 
+/** The callbacks the host evaluates on the global `Singleton`. */
+const HOST_CALLBACKS = ['showVideoAward', 'showVideoFail', 'showVideoError'] as const;
+
 function describe(cb: Callback): string {
   return typeof cb === 'function' ? cb.name || 'callback' : 'none';
 }
@@ -35,6 +38,8 @@ export class Singleton extends Component {
   private static current = perRun(() => {
     const s = new Singleton();
     engine.globals.Singleton = s;
+    // The host may call exactly these, and nothing else of the bridge.
+    for (const name of HOST_CALLBACKS) engine.native.allow('Singleton.' + name, () => Singleton.getInstance()[name]());
     return s;
   });
 

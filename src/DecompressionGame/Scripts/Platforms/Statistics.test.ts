@@ -31,6 +31,23 @@ describe('statistics requests', () => {
     expect(h.rt.logLines).toContain('RequestMassage======================>Url:' + req!.url);
   });
 
+  it.each([
+    ['a lone high surrogate', 'a\uD83Db', 'a\uFFFDb'],
+    ['a lone low surrogate', '\uDE00x', '\uFFFDx'],
+    ['a reversed pair', '\uDE00\uD83D', '\uFFFD\uFFFD'],
+    ['a whole pair', '\uD83D\uDE00', '\uD83D\uDE00'],
+  ])('sends a value holding %s without throwing', (_name, value, sent) => {
+    const h = new HeadlessEngine();
+    for (const args of [['1', value, value], ['5', value, '', value], ['6', value, '', '', value]] as const) {
+      expect(() => Statistics.getInstance().RequestMassage(...args)).not.toThrow();
+    }
+    expect(h.http.sent.map((r) => query(r.url).slice(1))).toEqual([
+      [['user_id', sent], ['package_name', sent]],
+      [['user_id', sent], ['level', sent]],
+      [['user_id', sent], ['level_exit_type', sent]],
+    ]);
+  });
+
   it('ends event 1 with the package name, and encodes every value so it cannot add keys', () => {
     expect(Statistics.url('1', 'u', 'com.a.b')).toBe(BASE + '?event_type=1&user_id=u&package_name=com.a.b');
     const url = Statistics.url('1', 'me&event_type=9', 'com.x#frag');

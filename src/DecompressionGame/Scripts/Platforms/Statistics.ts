@@ -22,8 +22,12 @@ function given(v: QueryValue): v is string | number {
   return v !== undefined && v !== null && v !== '';
 }
 
+/** A half of a surrogate pair standing alone, which no encoding can write. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** Any text encodes: a lone surrogate goes as the replacement character. */
 function enc(v: QueryValue): string {
-  return encodeURIComponent(v == null ? '' : String(v));
+  return encodeURIComponent((v == null ? '' : String(v)).replace(LONE_SURROGATE, '\uFFFD'));
 }
 
 export class Statistics {

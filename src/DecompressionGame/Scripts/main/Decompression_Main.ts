@@ -72,6 +72,8 @@ export class Decompression_Main extends Component {
   private keyPanel: Node | null = null;
   private awardPanel: Node | null = null;
   private pageMoves: Action[] = [];
+  /** A game's prefab is loading: nothing but its arrival opens the launch latch. */
+  private loading = false;
 
   // ---- hooks ------------------------------------------------------------------------------
   override onLoad(): void {
@@ -200,9 +202,11 @@ export class Decompression_Main extends Component {
     click();
     if (e.record && (C[e.record] ?? 0) === 0) {
       if ((C.key ?? 0) >= e.price) {
+        // The record is stored before the balance: a store that fails between the two can
+        // give the unlock away, but never take the keys without it.
+        C.setterOf(e.record)(1);
         C.key -= e.price;
         C.Key(C.key);
-        C.setterOf(e.record)(1);
         C.Title('成功解锁小游戏');
         this.ReadLocal();
         this.isClick = true;
@@ -218,7 +222,9 @@ export class Decompression_Main extends Component {
 
   /** Loads a game's prefab and runs it as a child of this node. */
   private loadGame(e: CatalogueEntry): void {
+    this.loading = true;
     engine.resources.load(e.prefab, Prefab, (err, prefab) => {
+      this.loading = false;
       if (err || !prefab) {
         // The hub stays usable: the latch opens again and the tile can be tapped once more.
         engine.log('加载失败。。');
@@ -403,7 +409,7 @@ export class Decompression_Main extends Component {
       this.currentLevel += 1;
       this.ReadLocal();
       this.closeAwardPanel();
-      this.isClick = true;
+      this.openLatchAfterReward();
       Singleton.getInstance().ShowInsertDalay(0.7);
     });
   }
@@ -424,8 +430,13 @@ export class Decompression_Main extends Component {
       C.Title('观看视频成功,钥匙 × 10');
       this.ReadLocal();
       this.CloseBtnOnClick();
-      this.isClick = true;
+      this.openLatchAfterReward();
     });
+  }
+
+  /** A video reward opens the launch latch again, unless a game is on its way in. */
+  private openLatchAfterReward(): void {
+    if (!this.loading) this.isClick = true;
   }
 
   /** Closes the key panel. */
