@@ -15,6 +15,7 @@ import { browserImageFetcher } from './assets/remote';
 import { WebAudioEngine } from './audio/WebAudioEngine';
 import { CanvasRenderer } from './render/CanvasRenderer';
 import { surfaceToWorld, worldToSurface } from './render/letterbox';
+import { BackHistory } from './platform/backHistory';
 
 /** The longest step one frame may take, in seconds (after a stall the game slows, never skips). */
 export const MAX_FRAME_DT = 1 / 15;
@@ -89,6 +90,11 @@ export interface BrowserOptions {
   onFirstFrame?: () => void;
   /** The random source's seed; a fresh one per run when omitted. */
   seed?: number;
+  /**
+   * Whether the back button has something to close now (a history entry is kept only then);
+   * always when omitted.
+   */
+  backWanted?: () => boolean;
 }
 
 function detectOs(ua: string): Runtime['sys']['os'] {
@@ -172,27 +178,10 @@ export function startBrowserGame(canvas: HTMLCanvasElement, install: () => void,
   };
 
   // ---- back gesture ----------------------------------------------------------------------------
-  // A history entry of our own: the system back gesture pops it, which the game sees as the
-  // back key; the entry is pushed again at once. Browsers skip entries pushed before the user
-  // touched the page, so it is pushed on the first gesture.
-  let historyArmed = false;
-  const armHistory = () => {
-    if (historyArmed) return;
-    historyArmed = true;
-    try {
-      history.pushState({ game: true }, '');
-    } catch {
-      /* history unavailable (sandboxed frame) */
-    }
-  };
-  window.addEventListener('popstate', () => {
-    engine.input.keyUp(KeyCode.back);
-    try {
-      history.pushState({ game: true }, '');
-    } catch {
-      /* ignore */
-    }
-  });
+  // One history entry of our own while the game wants the back button (see BackHistory); its
+  // pop reaches the game as the back key.
+  const backHistory = new BackHistory(window, options.backWanted ?? (() => true), () => engine.input.keyUp(KeyCode.back));
+  const armHistory = () => backHistory.arm();
 
   // ---- touches -----------------------------------------------------------------------------------
   // Browser touch identifiers and the mouse get small engine ids, the lowest free first.
@@ -331,6 +320,7 @@ export function startBrowserGame(canvas: HTMLCanvasElement, install: () => void,
       first = false;
       options.onFirstFrame?.();
     }
+    backHistory.sync();
     for (const fn of frameListeners) fn();
   };
 

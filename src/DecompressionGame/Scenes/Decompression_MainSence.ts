@@ -10,7 +10,7 @@ import { TILE_INFO, TILE_W, TILE_H } from '../Art/hub';
 import { Decompression_Main, CATALOGUE, type CatalogueEntry } from '../Scripts/main/Decompression_Main';
 import { Decompression_AudioCretroller } from '../Scripts/main/Decompression_AudioCretroller';
 import { AcceptManager } from '../Scripts/main/AcceptManager';
-import { guardPanels } from '../Scripts/main/PanelGuard';
+import { guardPanel } from '../Scripts/main/PanelGuard';
 import { DecomPression_Common as C, BADGE_ORDER } from '../Scripts/DecomPression_Common';
 import { hubNotice, PRIVACY_POLICY } from '../noticeConfig';
 import { node, sprite, label, button, modal, stretch, INK, WHITE } from './nodes';
@@ -250,7 +250,11 @@ export function Decompression_MainSence(): Scene {
   watchArawd.active = false;
   hub.watchArawd = watchArawd;
 
-  guardPanels(titlePanel, keyPanel, accept, award);
+  // The back button closes these panels as their own close or continue controls do.
+  guardPanel(titlePanel, () => hub.CloseBtnOnClick());
+  guardPanel(keyPanel, () => hub.CloseAddBtn());
+  guardPanel(accept, () => manager.noAccept());
+  guardPanel(award, () => hub.AwardBackOnClick());
   return scene;
 }
 

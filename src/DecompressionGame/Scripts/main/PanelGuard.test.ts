@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest';
 import type { Node } from '../../../../engine';
 import { startHub, hubOf, settledStore, StandInGame, T0 } from './hubTesting';
 import { CATALOGUE } from './Decompression_Main';
-import { GUARD_MS } from './PanelGuard';
+import { GUARD_MS, wantsBackEntry } from './PanelGuard';
 import type { GameDriver } from '../../../testing/driver';
 
 const ALL_STAND_INS = CATALOGUE.map((e) => e.prefab);
@@ -82,5 +82,58 @@ describe('a double tap on a closing panel', () => {
     // The key counter's add button, far from the closing touch, answers in the same moment.
     d.tap('addKeyBtn');
     expect(d.visible('KeyPanel')).toBe(true);
+  });
+});
+
+describe('the back button on the hub', () => {
+  it.each([
+    ['the reward panel continues: one key', 'AwardPanel', { key: '1' }],
+    ['the message panel closes', 'TitlePanel', { key: '0' }],
+    ['the key panel closes', 'KeyPanel', { key: '0' }],
+  ] as const)('%s', async (_what, panel, after) => {
+    const d = await startHub({ storage: settledStore(T0), standIns: ALL_STAND_INS });
+    expect(wantsBackEntry()).toBe(false);
+    if (panel === 'AwardPanel') await rewardPanel(d);
+    else d.tap(panel === 'TitlePanel' ? 'PlankBtn' : 'addKeyBtn');
+    await d.advance(100);
+    expect(d.visible(panel)).toBe(true);
+    expect(wantsBackEntry()).toBe(true);
+    d.key('back');
+    expect(d.visible(panel)).toBe(false);
+    expect(d.storage.get('key')).toBe(after.key);
+    expect(wantsBackEntry()).toBe(false);
+  });
+
+  it('signs with the single reward on the sign-in panel, and refuses on the consent panel', async () => {
+    const d = await startHub({ storage: { accept: '1' } });
+    await d.advance(1100);
+    d.key('escape');
+    await d.advance(20);
+    expect(d.find('SignNode')).toBeNull();
+    expect(d.storage.get('key')).toBe('2');
+
+    const fresh = await startHub();
+    expect(wantsBackEntry()).toBe(true);
+    fresh.key('back');
+    expect(fresh.log).toContain('====不同意=======');
+    expect(fresh.visible('accept')).toBe(true);
+    expect(fresh.storage.get('accept')).toBeNull();
+  });
+
+  it('leaves a real game as its own back button does; the reward panel then continues', async () => {
+    const d = await startHub({ storage: settledStore(T0) });
+    d.tap('BrokeBtn');
+    expect(await d.until(() => !!d.node('Canvas/Main/Broke'))).toBe(true);
+    await d.advance(100);
+    expect(wantsBackEntry()).toBe(true);
+    d.key('back');
+    expect(d.node('Canvas/Main/Broke')).toBeNull();
+    expect(d.visible('AwardPanel')).toBe(false);
+    await d.advance(20);
+    expect(d.visible('AwardPanel')).toBe(true);
+    expect(wantsBackEntry()).toBe(true);
+    d.key('back');
+    expect(d.storage.get('key')).toBe('1');
+    expect(wantsBackEntry()).toBe(false);
   });
 });

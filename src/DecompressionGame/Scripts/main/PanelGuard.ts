@@ -6,9 +6,14 @@
  * another panel that is still open. Touches elsewhere on the screen are not held back, so a
  * player who deliberately taps the next control at once is answered.
  *
+ * The phone's back button acts on the topmost open panel as its close or continue control
+ * (`onBack`), and `wantsBackEntry` tells the browser runtime when the back button has something
+ * to close: a mini-game, a toy screen or an open panel. On the bare hub it has nothing, so there
+ * the back button leaves the page.
+ *
  * The component sits on each panel's root (reward, key, message, sign-in and consent panels).
  */
-import { Component, engine, type Node, type Vec2 } from '../../../../engine';
+import { Component, KeyCode, engine, type KeyEvent, type Node, type Vec2 } from '../../../../engine';
 
 /** How long after a panel closed a touch near the closing touch is dropped, in ms. */
 export const GUARD_MS = 300;
@@ -33,6 +38,9 @@ function guard(): GuardState {
     const state: GuardState = { closedAt: -Infinity, closedNear: null, lastStart: null, open: new Set() };
     states.set(input, state);
     input.touchFilter = (p, target) => admit(state, p, target);
+    engine.events.on('keyup', (e: KeyEvent) => {
+      if (e.keyCode === KeyCode.back || e.keyCode === KeyCode.escape) backOnPanel(state);
+    });
     s = state;
   }
   return s;
@@ -54,7 +62,51 @@ function admit(s: GuardState, p: Vec2, target: Node | null): boolean {
   return near !== null && Math.hypot(p.x - near.x, p.y - near.y) > GUARD_RADIUS;
 }
 
+/** The mini-game running on the hub, if any (it handles the back key itself). */
+function runningGame(): Node | null {
+  const main = engine.director.find('Canvas/Main');
+  return main?.children.find((c) => c.isValid && c.components.some((x) => 'mainBtn' in x)) ?? null;
+}
+
+/** The open panel drawn on top, or null. */
+function topPanel(s: GuardState): GuardedPanel | null {
+  if (s.open.size === 0) return null;
+  let top: GuardedPanel | null = null;
+  const visit = (n: Node) => {
+    if (!n.activeInHierarchy || !n.isValid) return;
+    const p = n.getComponent(GuardedPanel);
+    if (p && s.open.has(p)) top = p;
+    for (const c of n.sortedChildren) visit(c);
+  };
+  const scene = engine.director.getScene();
+  if (scene) visit(scene);
+  return top;
+}
+
+function backOnPanel(s: GuardState): void {
+  if (runningGame()) return;
+  topPanel(s)?.onBack?.();
+}
+
+const BARE_SCENES = new Set(['Decompression_StartSence']);
+
+/**
+ * True while the back button has something to close: any screen other than the splash and the
+ * hub (a toy), a mini-game on the hub, or an open hub panel.
+ */
+export function wantsBackEntry(): boolean {
+  const scene = engine.director.getScene();
+  if (!scene || BARE_SCENES.has(scene.name)) return false;
+  if (scene.name !== 'Decompression_MainSence') return true;
+  if (runningGame()) return true;
+  const s = states.get(engine.input);
+  return !!s && s.open.size > 0;
+}
+
 export class GuardedPanel extends Component {
+  /** What the back button does while this panel is on top. */
+  onBack: (() => void) | null = null;
+
   override onLoad(): void {
     guard();
   }
@@ -71,7 +123,7 @@ export class GuardedPanel extends Component {
   }
 }
 
-/** Puts the guard on each of `panels`. */
-export function guardPanels(...panels: Array<Node | null | undefined>): void {
-  for (const p of panels) if (p && !p.getComponent(GuardedPanel)) p.addComponent(GuardedPanel);
+/** Puts the guard on `panel`; the back button calls `onBack` while the panel is on top. */
+export function guardPanel(panel: Node, onBack: () => void): void {
+  (panel.getComponent(GuardedPanel) ?? panel.addComponent(GuardedPanel)).onBack = onBack;
 }
