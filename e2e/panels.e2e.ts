@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
-import { openGame, screenPoint, type Point } from './touch';
-import { game, toHub, launch, backToReward, visible } from './helpers';
+import { openGame, screenPoint, tap, type Point } from './touch';
+import { game, toHub, launch, backToReward, visible, SHOTS } from './helpers';
 import type { CDPSession } from '@playwright/test';
 
 test.skip(!!process.env.E2E_NO_BROWSER, 'Chromium is not installed (apt-get install chromium fonts-wqy-microhei)');
@@ -67,5 +67,34 @@ test.describe('no tap goes through a closing panel', () => {
     expect(await unlocked(page)).toEqual([]);
     expect(await visible(page, 'TitlePanel')).toBe(false);
     expect(await runningGames(page)).toBe(0);
+  });
+});
+
+test.describe('consent first', () => {
+  test('the calendar waits for consent; refusing on the web says why; agreeing opens the calendar', async ({ page }) => {
+    await openGame(page, '?e2e&seed=7');
+    await page.waitForFunction(() => (window as any).__game.scene === 'Decompression_MainSence', null, { timeout: 15_000 });
+    await expect.poll(() => visible(page, 'accept')).toBe(true);
+    await page.waitForTimeout(2000);
+    expect(await visible(page, 'SignNode')).toBeFalsy();
+
+    await tap(page, 'dontAgreeBtn');
+    await expect.poll(() => game(page, (g) => g.findAll('titleLable').map((n: any) => g.text(n)))).toEqual(['需要您同意隐私政策后才能继续游戏']);
+    await page.screenshot({ path: `${SHOTS}/consent-refused.png` });
+    expect(await visible(page, 'accept')).toBe(true);
+    // The phone's back button on the consent panel refuses too.
+    await page.waitForTimeout(400);
+    await page.evaluate(() => new Promise<void>((r) => {
+      addEventListener('popstate', () => setTimeout(r, 80), { once: true });
+      history.back();
+    }));
+    await expect.poll(() => game(page, (g) => g.findAll('titleLable').length)).toBe(2);
+    expect(await visible(page, 'accept')).toBe(true);
+
+    await page.waitForTimeout(400);
+    await tap(page, 'agreeBtn');
+    await expect.poll(() => stored(page, 'accept')).toBe('1');
+    await expect.poll(() => visible(page, 'SignNode'), { timeout: 4000 }).toBe(true);
+    expect(await visible(page, 'accept')).toBe(false);
   });
 });

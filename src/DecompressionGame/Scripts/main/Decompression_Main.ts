@@ -10,6 +10,7 @@ import { Singleton } from '../../../AndroidBridge/pattlon';
 import { Platforms } from '../Platforms/Platforms';
 import { SignDataManager } from '../SignDataManager';
 import { Decompression_AudioCretroller } from './Decompression_AudioCretroller';
+import { whenAccepted } from './AcceptManager';
 import { checkDesktopIcon, listenNativeIcon, NativeOnClick as reportNativeTap } from '../Platforms/hubAdSteps';
 
 /** One row of the catalogue: a tile, its handler, its unlock record and price, its prefab. */
@@ -559,7 +560,8 @@ export class Decompression_Main extends Component {
     const signBtn = this.content?.getChildByName('signBtn') ?? null;
     if (manager.getSignData()?.isSign) {
       signBtn?.getComponent(Animation)?.play('StarAction');
-      this.scheduleOnce(() => this.signBtnOnClick(), 1);
+      // The calendar opens a second after the hub, or after consent when that is still due.
+      whenAccepted(this, () => this.scheduleOnce(() => this.signBtnOnClick(), 1));
     } else if (signBtn) {
       const dot = signBtn.getChildByName('dian');
       if (dot) dot.active = false;
