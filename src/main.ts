@@ -2,6 +2,7 @@
 import { startBrowserGame } from '../engine/browser';
 import { installGame } from './game';
 import { wantsBackEntry } from './DecompressionGame/Scripts/main/PanelGuard';
+import { keepOffline } from './offline';
 
 const canvas = document.createElement('canvas');
 canvas.id = 'game';
@@ -24,3 +25,5 @@ const game = startBrowserGame(canvas, installGame, {
 
 // Browser tests and benchmarks drive the game through a hook that normal play never loads.
 if (params.has('e2e')) void import('./testing/browserHook').then((m) => m.installHook(game));
+
+keepOffline();
