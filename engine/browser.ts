@@ -122,6 +122,33 @@ function localStorageOrNull(): globalThis.Storage | null {
   }
 }
 
+/**
+ * Follows the screen's safe-area insets (CSS `env(safe-area-inset-*)`, non-zero with
+ * `viewport-fit=cover`): an invisible probe takes them as its padding, and a resize observer
+ * reports each change. Styles are set through the CSSOM, which a strict content policy allows.
+ */
+function watchSafeArea(report: (top: number, right: number, bottom: number, left: number) => void): void {
+  if (typeof document === 'undefined' || !document.body) return;
+  const probe = document.createElement('div');
+  const st = probe.style;
+  st.position = 'fixed';
+  st.left = '0';
+  st.top = '0';
+  st.width = '0';
+  st.height = '0';
+  st.visibility = 'hidden';
+  st.pointerEvents = 'none';
+  for (const side of ['top', 'right', 'bottom', 'left']) st.setProperty('padding-' + side, `env(safe-area-inset-${side}, 0px)`);
+  document.body.appendChild(probe);
+  const read = () => {
+    const cs = getComputedStyle(probe);
+    report(parseFloat(cs.paddingTop) || 0, parseFloat(cs.paddingRight) || 0, parseFloat(cs.paddingBottom) || 0, parseFloat(cs.paddingLeft) || 0);
+  };
+  read();
+  if (typeof ResizeObserver === 'function') new ResizeObserver(read).observe(probe, { box: 'border-box' });
+  window.addEventListener('resize', read);
+}
+
 /** Boots the engine on `canvas`, lets `install` register the game and starts the frames. */
 export function startBrowserGame(canvas: HTMLCanvasElement, install: () => void, options: BrowserOptions = {}): BrowserGame {
   const params = new URLSearchParams(location.search);
@@ -168,6 +195,7 @@ export function startBrowserGame(canvas: HTMLCanvasElement, install: () => void,
   };
   resize();
   window.addEventListener('resize', resize);
+  watchSafeArea((t, r, b, l) => engine.clock.runTurn(() => engine.view.setSafeInsets(t, r, b, l)));
   window.addEventListener('orientationchange', resize);
   window.visualViewport?.addEventListener('resize', resize);
 

@@ -4,7 +4,7 @@
  * consent panel; the reward panel sits on the canvas itself. Laid out for a 750 x 1334 portrait
  * screen; `content` is fitted to narrower screens by the hub.
  */
-import { Scene, Node, Canvas, Component, Button, Animation, ScrollView, Mask, Label, Color, BlockInputEvents, engine, type AnimationClip } from '../../../engine';
+import { Scene, Node, Canvas, Component, Button, SafeAreaFit, Animation, ScrollView, Mask, Label, Color, BlockInputEvents, engine, type AnimationClip } from '../../../engine';
 import { art } from '../Art/registry';
 import { TILE_INFO, TILE_W, TILE_H } from '../Art/hub';
 import { Decompression_Main, CATALOGUE, type CatalogueEntry } from '../Scripts/main/Decompression_Main';
@@ -87,6 +87,7 @@ export function Decompression_MainSence(): Scene {
 
   // ---- content: everything that is fitted to narrow screens --------------------------------
   const content = node('content', main, { w: 750, h: 1334 });
+  content.addComponent(SafeAreaFit);
   hub.content = content;
 
   // Top bar: the key counter with its add button, the add-to-desktop button, sound and music.
