@@ -1,4 +1,5 @@
 import { defineConfig, loadEnv } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { iconPlugin } from './tools/iconPlugin';
 import { cspPlugin } from './tools/csp';
 
@@ -8,7 +9,26 @@ import { cspPlugin } from './tools/csp';
  */
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [iconPlugin(), cspPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [
+    iconPlugin(),
+    cspPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+    // A service worker that precaches the page, the entry and every game's chunk, so that after
+    // one visit the whole game plays offline. A new version waits until the game is started
+    // again (registered from src/offline.ts, never told to skip waiting), so it never takes
+    // over in the middle of a game. public/manifest.webmanifest stays the app's manifest.
+    VitePWA({
+      registerType: 'prompt',
+      injectRegister: false,
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,png,webmanifest,txt}'],
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        skipWaiting: false,
+        clientsClaim: false,
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

@@ -30,15 +30,18 @@ async function firstStart(page: Page, shots = false): Promise<void> {
   await shot(page, shots ? 'hub-0-splash' : null);
   await expect.poll(() => scene(page), { timeout: 8000 }).toBe('Decompression_MainSence');
   await expect.poll(() => visible(page, 'accept')).toBe(true);
+  // Consent comes first: the calendar waits until the player has agreed.
+  await page.waitForTimeout(1300);
+  expect(await visible(page, 'SignNode')).toBeFalsy();
+  await shot(page, shots ? 'hub-2-consent' : null);
+  await tap(page, 'agreeBtn');
+  await expect.poll(() => stored(page, 'accept')).toBe('1');
+  expect(await visible(page, 'accept')).toBe(false);
   await expect.poll(() => visible(page, 'SignNode'), { timeout: 4000 }).toBe(true);
   await shot(page, shots ? 'hub-1-signin' : null);
   await tap(page, 'backBtn');
   await expect.poll(() => visible(page, 'SignNode')).toBeFalsy();
   expect(await text(page, 'keyNum')).toBe('×2');
-  await shot(page, shots ? 'hub-2-consent' : null);
-  await tap(page, 'agreeBtn');
-  await expect.poll(() => stored(page, 'accept')).toBe('1');
-  expect(await visible(page, 'accept')).toBe(false);
 }
 
 test.describe('the hub on a phone', () => {

@@ -15,6 +15,7 @@ import { browserImageFetcher } from './assets/remote';
 import { WebAudioEngine } from './audio/WebAudioEngine';
 import { CanvasRenderer } from './render/CanvasRenderer';
 import { surfaceToWorld, worldToSurface } from './render/letterbox';
+import { BackHistory } from './platform/backHistory';
 
 /** The longest step one frame may take, in seconds (after a stall the game slows, never skips). */
 export const MAX_FRAME_DT = 1 / 15;
@@ -91,6 +92,11 @@ export interface BrowserOptions {
   onFirstFrame?: () => void;
   /** The random source's seed; a fresh one per run when omitted. */
   seed?: number;
+  /**
+   * Whether the back button has something to close now (a history entry is kept only then);
+   * always when omitted.
+   */
+  backWanted?: () => boolean;
 }
 
 function detectOs(ua: string): Runtime['sys']['os'] {
@@ -116,6 +122,33 @@ function localStorageOrNull(): globalThis.Storage | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * Follows the screen's safe-area insets (CSS `env(safe-area-inset-*)`, non-zero with
+ * `viewport-fit=cover`): an invisible probe takes them as its padding, and a resize observer
+ * reports each change. Styles are set through the CSSOM, which a strict content policy allows.
+ */
+function watchSafeArea(report: (top: number, right: number, bottom: number, left: number) => void): void {
+  if (typeof document === 'undefined' || !document.body) return;
+  const probe = document.createElement('div');
+  const st = probe.style;
+  st.position = 'fixed';
+  st.left = '0';
+  st.top = '0';
+  st.width = '0';
+  st.height = '0';
+  st.visibility = 'hidden';
+  st.pointerEvents = 'none';
+  for (const side of ['top', 'right', 'bottom', 'left']) st.setProperty('padding-' + side, `env(safe-area-inset-${side}, 0px)`);
+  document.body.appendChild(probe);
+  const read = () => {
+    const cs = getComputedStyle(probe);
+    report(parseFloat(cs.paddingTop) || 0, parseFloat(cs.paddingRight) || 0, parseFloat(cs.paddingBottom) || 0, parseFloat(cs.paddingLeft) || 0);
+  };
+  read();
+  if (typeof ResizeObserver === 'function') new ResizeObserver(read).observe(probe, { box: 'border-box' });
+  window.addEventListener('resize', read);
 }
 
 /** Boots the engine on `canvas`, lets `install` register the game and starts the frames. */
@@ -164,6 +197,7 @@ export function startBrowserGame(canvas: HTMLCanvasElement, install: () => void,
   };
   resize();
   window.addEventListener('resize', resize);
+  watchSafeArea((t, r, b, l) => engine.clock.runTurn(() => engine.view.setSafeInsets(t, r, b, l)));
   window.addEventListener('orientationchange', resize);
   window.visualViewport?.addEventListener('resize', resize);
 
@@ -174,27 +208,10 @@ export function startBrowserGame(canvas: HTMLCanvasElement, install: () => void,
   };
 
   // ---- back gesture ----------------------------------------------------------------------------
-  // A history entry of our own: the system back gesture pops it, which the game sees as the
-  // back key; the entry is pushed again at once. Browsers skip entries pushed before the user
-  // touched the page, so it is pushed on the first gesture.
-  let historyArmed = false;
-  const armHistory = () => {
-    if (historyArmed) return;
-    historyArmed = true;
-    try {
-      history.pushState({ game: true }, '');
-    } catch {
-      /* history unavailable (sandboxed frame) */
-    }
-  };
-  window.addEventListener('popstate', () => {
-    engine.input.keyUp(KeyCode.back);
-    try {
-      history.pushState({ game: true }, '');
-    } catch {
-      /* ignore */
-    }
-  });
+  // One history entry of our own while the game wants the back button (see BackHistory); its
+  // pop reaches the game as the back key.
+  const backHistory = new BackHistory(window, options.backWanted ?? (() => true), () => engine.input.keyUp(KeyCode.back));
+  const armHistory = () => backHistory.arm();
 
   // ---- touches -----------------------------------------------------------------------------------
   // Browser touch identifiers and the mouse get small engine ids, the lowest free first.
@@ -336,6 +353,7 @@ export function startBrowserGame(canvas: HTMLCanvasElement, install: () => void,
       first = false;
       options.onFirstFrame?.();
     }
+    backHistory.sync();
     for (const fn of frameListeners) fn();
   };
 

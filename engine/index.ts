@@ -16,6 +16,7 @@ export { Button } from './components/Button';
 export { ProgressBar } from './components/ProgressBar';
 export { ScrollView } from './components/ScrollView';
 export { Widget } from './components/Widget';
+export { SafeAreaFit } from './components/SafeAreaFit';
 export { Mask } from './components/Mask';
 export { Graphics, pointInPolygon } from './components/Graphics';
 export { Animation, type AnimationClip, type Track } from './components/Animation';

@@ -1,6 +1,8 @@
 /** The browser entry: a full-window canvas running the game. */
 import { startBrowserGame } from '../engine/browser';
 import { installGame } from './game';
+import { wantsBackEntry } from './DecompressionGame/Scripts/main/PanelGuard';
+import { keepOffline } from './offline';
 
 const canvas = document.createElement('canvas');
 canvas.id = 'game';
@@ -21,6 +23,7 @@ const SPLASH_FADE_MS = 500;
 
 const game = startBrowserGame(canvas, installGame, {
   seed: testSeed,
+  backWanted: wantsBackEntry,
   onFirstFrame: () => {
     const splash = document.getElementById('splash');
     if (!splash) return;
@@ -35,3 +38,5 @@ const game = startBrowserGame(canvas, installGame, {
 
 // Browser tests and benchmarks drive the game through a hook that the shipped build leaves out.
 if (testing) void import('./testing/browserHook').then((m) => m.installHook(game));
+
+keepOffline();

@@ -1,5 +1,6 @@
 import { Component } from '../core/Component';
 import type { Node } from '../core/Node';
+import { rt } from '../core/runtime';
 
 /**
  * Keeps the node at fixed distances from edges of its target (the parent by default). The
@@ -19,6 +20,11 @@ export class Widget extends Component {
   bottom = 0;
   horizontalCenter = 0;
   verticalCenter = 0;
+  /**
+   * Align to the part of the target inside the screen's safe area (clear of a notch, the
+   * status bar and the home indicator).
+   */
+  safeArea = false;
   /** "always" re-aligns every frame; "once" only when enabled or asked. */
   alignMode: 'always' | 'once' = 'always';
 
@@ -39,8 +45,17 @@ export class Widget extends Component {
     const tm = target.getWorldMatrix();
     const inv = parent.getWorldMatrix().inverse();
     const tr = target.getLocalRect();
-    const a = inv.apply(...tmApply(tm, tr.x, tr.y));
-    const b = inv.apply(...tmApply(tm, tr.x + tr.width, tr.y + tr.height));
+    let p = tmApply(tm, tr.x, tr.y);
+    let q = tmApply(tm, tr.x + tr.width, tr.y + tr.height);
+    if (this.safeArea) {
+      const s = rt.view.getSafeArea();
+      const clampX = (x: number) => Math.min(Math.max(x, s.x), s.x + s.width);
+      const clampY = (y: number) => Math.min(Math.max(y, s.y), s.y + s.height);
+      p = [clampX(p[0]), clampY(p[1])];
+      q = [clampX(q[0]), clampY(q[1])];
+    }
+    const a = inv.apply(...p);
+    const b = inv.apply(...q);
     const minX = Math.min(a.x, b.x);
     const maxX = Math.max(a.x, b.x);
     const minY = Math.min(a.y, b.y);

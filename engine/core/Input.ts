@@ -69,6 +69,26 @@ export class KeyEvent {
  */
 export class Input {
   private touches = new Map<number, Touch>();
+  /**
+   * Consulted at every touch start with the node the touch would go to (or null). A touch it
+   * refuses reaches no node, nor do its moves, end and cancel.
+   */
+  touchFilter: ((location: Vec2, target: Node | null) => boolean) | null = null;
+  /** Told of every touch, whichever node receives it (touch feedback, haptics, analytics). */
+  private observers: Array<(type: TouchType, touch: Touch) => void> = [];
+
+  /** Adds an observer of every touch; returns a function that removes it. */
+  observe(fn: (type: TouchType, touch: Touch) => void): () => void {
+    this.observers.push(fn);
+    return () => {
+      const i = this.observers.indexOf(fn);
+      if (i >= 0) this.observers.splice(i, 1);
+    };
+  }
+
+  private tell(type: TouchType, touch: Touch): void {
+    for (const fn of this.observers.slice()) fn(type, touch);
+  }
   /** The number of fingers down. */
   get touchCount(): number {
     return this.touches.size;
@@ -80,9 +100,13 @@ export class Input {
       const touch = new Touch(id, { ...location });
       this.touches.set(id, touch);
       const scene = rt.director.getScene();
-      const target = scene ? this.pick(scene, location) : null;
+      let target = scene ? this.pick(scene, location) : null;
+      if (this.touchFilter && !this.touchFilter({ ...location }, target)) target = null;
       touch.target = target;
-      if (target) this.dispatch('touchstart', touch, target);
+      if (target) {
+        this.tell('touchstart', touch);
+        this.dispatch('touchstart', touch, target);
+      }
     });
   }
 
@@ -92,7 +116,10 @@ export class Input {
       if (!touch) return;
       touch.previous = touch.location;
       touch.location = { ...location };
-      if (touch.target) this.dispatch('touchmove', touch, touch.target);
+      if (touch.target) {
+        this.tell('touchmove', touch);
+        this.dispatch('touchmove', touch, touch.target);
+      }
     });
   }
 
@@ -123,7 +150,10 @@ export class Input {
     this.touches.delete(id);
     touch.previous = touch.location;
     touch.location = { ...location };
-    if (touch.target) this.dispatch(type, touch, touch.target);
+    if (touch.target) {
+      this.tell(type, touch);
+      this.dispatch(type, touch, touch.target);
+    }
   }
 
   private dispatch(type: TouchType, touch: Touch, target: Node): void {
@@ -151,5 +181,7 @@ export class Input {
 
   reset(): void {
     this.touches.clear();
+    this.touchFilter = null;
+    this.observers = [];
   }
 }

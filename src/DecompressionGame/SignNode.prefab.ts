@@ -4,6 +4,7 @@
  */
 import { Node, Prefab, Button, Color, engine } from '../../engine';
 import { SignNode } from './Scripts/SignNode';
+import { guardPanel } from './Scripts/main/PanelGuard';
 import { DecomPression_Common as C } from './Scripts/DecomPression_Common';
 import { DAY_W, DAY_H, DAY7_W, DAY7_H } from './Art/hub';
 import { node, sprite, label, button, modal, WHITE } from './Scenes/nodes';
@@ -63,5 +64,6 @@ export default new Prefab('SignNode', () => {
   sign.getComponent(Button)!.zoomScale = 0.94;
 
   button('backBtn', box, 'btn_close', () => panel.backBtnOnClick(), { x: 226, y: 418 });
+  guardPanel(root, () => panel.backBtnOnClick());
   return root;
 });

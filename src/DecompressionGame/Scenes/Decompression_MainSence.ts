@@ -4,12 +4,13 @@
  * consent panel; the reward panel sits on the canvas itself. Laid out for a 750 x 1334 portrait
  * screen; `content` is fitted to narrower screens by the hub.
  */
-import { Scene, Node, Canvas, Component, Button, Animation, ScrollView, Mask, Label, Color, BlockInputEvents, engine, type AnimationClip } from '../../../engine';
+import { Scene, Node, Canvas, Component, Button, SafeAreaFit, Animation, ScrollView, Mask, Label, Color, BlockInputEvents, engine, type AnimationClip } from '../../../engine';
 import { art } from '../Art/registry';
 import { TILE_W, TILE_H, tileArt } from '../Art/hub';
 import { Decompression_Main, type CatalogueEntry } from '../Scripts/main/Decompression_Main';
 import { Decompression_AudioCretroller } from '../Scripts/main/Decompression_AudioCretroller';
 import { AcceptManager } from '../Scripts/main/AcceptManager';
+import { guardPanel } from '../Scripts/main/PanelGuard';
 import { DecomPression_Common as C } from '../Scripts/DecomPression_Common';
 import { GAME_LIST } from '../Scripts/games';
 import { hubNotice, PRIVACY_POLICY } from '../noticeConfig';
@@ -87,6 +88,7 @@ export function Decompression_MainSence(): Scene {
 
   // ---- content: everything that is fitted to narrow screens --------------------------------
   const content = node('content', main, { w: 750, h: 1334 });
+  content.addComponent(SafeAreaFit);
   hub.content = content;
 
   // Top bar: the key counter with its add button, the add-to-desktop button, sound and music.
@@ -251,6 +253,11 @@ export function Decompression_MainSence(): Scene {
   watchArawd.active = false;
   hub.watchArawd = watchArawd;
 
+  // The back button closes these panels as their own close or continue controls do.
+  guardPanel(titlePanel, () => hub.CloseBtnOnClick());
+  guardPanel(keyPanel, () => hub.CloseAddBtn());
+  guardPanel(accept, () => manager.noAccept());
+  guardPanel(award, () => hub.AwardBackOnClick());
   return scene;
 }
 

@@ -49,7 +49,11 @@ describe('first start on a fresh store', () => {
     expect(d.visible('AwardPanel')).toBe(false);
     expect(C.first).toBe(1);
 
+    // The calendar waits for the player's consent, then opens a second later.
     await d.advance(1000);
+    expect(d.find('SignNode')).toBeNull();
+    d.tap('agreeBtn');
+    await d.advance(1100);
     expect(d.visible('SignNode')).toBe(true);
     const highlighted = [1, 2, 3, 4, 5, 6, 7].filter((n) => d.visible(d.find('day' + n)!.getChildByName('cDay1Sp')!));
     expect(highlighted).toEqual([1]);
@@ -59,8 +63,9 @@ describe('first start on a fresh store', () => {
   it.each([
     ['the back button', 'backBtn', 2],
     ['the sign button with a video', 'signBtn', 4],
-  ])('signing day 1 with %s (%s) grants %i keys and leaves the consent panel in place', async (_how, button, keys) => {
+  ])('signing day 1 with %s (%s) grants %i keys once consent is given', async (_how, button, keys) => {
     const d = await startHub();
+    d.tap('agreeBtn');
     await d.advance(1000);
     d.tap(d.find('SignNode')!.findDescendant(button)!);
     await d.advance(50);
@@ -70,7 +75,7 @@ describe('first start on a fresh store', () => {
     expect(toasts(d)).toContain('签到成功 获得钥匙 × ' + keys);
     expect(d.visible('signBtn')).toBe(false);
     expect(JSON.parse(d.storage.get('signData')!)).toMatchObject({ isSign: false, sign: { day1: true, day2: false } });
-    expect(d.visible('accept')).toBe(true);
+    expect(d.visible('accept')).toBe(false);
   });
 });
 

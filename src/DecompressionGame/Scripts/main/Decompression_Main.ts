@@ -11,6 +11,7 @@ import { Singleton } from '../../../AndroidBridge/pattlon';
 import { Platforms } from '../Platforms/Platforms';
 import { SignDataManager } from '../SignDataManager';
 import { Decompression_AudioCretroller } from './Decompression_AudioCretroller';
+import { whenAccepted } from './AcceptManager';
 import { checkDesktopIcon, listenNativeIcon, NativeOnClick as reportNativeTap } from '../Platforms/hubAdSteps';
 
 /** The hub's view of the catalogue: the registry's rows in level order. */
@@ -478,7 +479,8 @@ export class Decompression_Main extends Component {
     const signBtn = this.content?.getChildByName('signBtn') ?? null;
     if (manager.getSignData()?.isSign) {
       signBtn?.getComponent(Animation)?.play('StarAction');
-      this.scheduleOnce(() => this.signBtnOnClick(), 1);
+      // The calendar opens a second after the hub, or after consent when that is still due.
+      whenAccepted(this, () => this.scheduleOnce(() => this.signBtnOnClick(), 1));
     } else if (signBtn) {
       const dot = signBtn.getChildByName('dian');
       if (dot) dot.active = false;

@@ -60,6 +60,7 @@ function button(name: string, frame: string): Node {
 
 function topWidget(n: Node, side: 'left' | 'right', offset: number): void {
   const w = n.addComponent(Widget);
+  w.safeArea = true;
   w.isAlignTop = true;
   w.top = TOP;
   if (side === 'left') {
@@ -117,6 +118,7 @@ export function buildStarBar(alignTo: Node | null): Node {
   bar.addChild(title);
 
   const w = bar.addComponent(Widget);
+  w.safeArea = true;
   w.target = alignTo;
   w.isAlignTop = true;
   w.top = 176;

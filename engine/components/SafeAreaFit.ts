@@ -1,0 +1,35 @@
+import { Component } from '../core/Component';
+import { rt } from '../core/runtime';
+
+/**
+ * Keeps a screen-sized layout inside the screen's safe area (clear of a notch, the status bar
+ * and the home indicator): the node's box is centred on the safe area and scaled down only as
+ * far as it does not fit already. Its parent is expected to be centred on the screen. Scale set
+ * by others (a fit to narrow screens) is kept and multiplied.
+ */
+export class SafeAreaFit extends Component {
+  private applied = 1;
+  private key = '';
+
+  override onEnable(): void {
+    this.fit();
+  }
+
+  override lateUpdate(): void {
+    this.fit();
+  }
+
+  private fit(): void {
+    const s = rt.view.getSafeArea();
+    const vis = rt.view.getVisibleSize();
+    const key = `${s.x} ${s.y} ${s.width} ${s.height} ${vis.width}`;
+    if (key === this.key) return;
+    this.key = key;
+    const base = this.node.scale / this.applied;
+    const w = Math.abs(this.node.width * base) || 1;
+    const h = Math.abs(this.node.height * base) || 1;
+    this.applied = Math.min(1, s.height / h, s.width / w);
+    this.node.scale = base * this.applied;
+    this.node.setPosition(s.x + s.width / 2 - vis.width / 2, s.y + s.height / 2 - vis.height / 2);
+  }
+}
