@@ -83,6 +83,7 @@ describe('sandbag punching', () => {
     const clicks = d.sounds.filter((s) => s === CLICK).length;
     d.tap('back');
     d.key('back');
+    await d.advance(1);
     expect(root.isValid).toBe(true);
     expect(game.isback).toBe(false);
     expect(d.sounds.filter((s) => s === CLICK)).toHaveLength(clicks);

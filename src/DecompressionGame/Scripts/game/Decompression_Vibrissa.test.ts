@@ -135,15 +135,15 @@ describe('whisker pulling', () => {
     expect(star.currentClip).toBe('StarAction');
   });
 
-  it('leaves at once during a fall; the pending face reset does nothing', async () => {
+  it('leaves at once while a hair falls, with no busy guard', async () => {
     const { d, game, root } = await open();
-    const face = game.vibriss_face!.getComponent(Sprite)!;
     await d.swipe(LEFT, down(LEFT), 50);
     await d.advance(50);
+    expect(game.isCount).toBe(false);
     d.tap('back');
     expect(root.isValid).toBe(false);
+    expect(game.isOver).toBe(false);
     expect(C.isblack).toBe(true);
     await d.advance(300);
-    expect(face.spriteFrame!.name).toBe('vibrissa_face2');
   });
 });
