@@ -83,6 +83,8 @@ export interface BrowserGame {
    * draw; on thawing the clock goes on from where it stopped. For still screenshots.
    */
   setFrozen(frozen: boolean): void;
+  /** While frozen: runs game time on by `ms` in 60 Hz frames, exactly, for still screenshots. */
+  stepFrozen(ms: number): void;
 }
 
 export interface BrowserOptions {
@@ -364,6 +366,16 @@ export function startBrowserGame(canvas: HTMLCanvasElement, install: () => void,
     toClient,
     toWorld,
     onFrame: (fn) => frameListeners.push(fn),
+    stepFrozen(ms) {
+      if (frozenAt === null) return;
+      const dt = 1000 / 60;
+      for (let t = 0; t + 1e-9 < ms; t += dt) {
+        clockNow += dt;
+        frozenMs -= dt;
+        engine.clock.runDue(clockNow);
+        engine.director.tick(dt / 1000);
+      }
+    },
     setFrozen(frozen) {
       if (frozen && frozenAt === null) frozenAt = Date.now();
       else if (!frozen && frozenAt !== null) {

@@ -37,6 +37,10 @@ export class BrowserDriver extends GameDriver {
   thaw(): void {
     this.game.setFrozen(false);
   }
+  /** While frozen, runs game time on by exactly `ms`. */
+  step(ms: number): void {
+    this.game.stepFrozen(ms);
+  }
 
   /** The running scene's name, or null while none runs. */
   get scene(): string | null {

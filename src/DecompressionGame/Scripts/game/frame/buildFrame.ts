@@ -7,6 +7,7 @@ import { Node, Sprite, Label, Button, Widget, ProgressBar, Animation, BlockInput
 import { art } from '../../../Art/registry';
 import type { MiniGame } from './MiniGame';
 import './frameArt';
+import { buildTouchFeedback } from './TouchFeedback';
 
 export type Point = [number, number];
 
@@ -240,6 +241,8 @@ export function buildFrame(o: FrameOptions): FrameParts {
   const guide = buildGuide(o.guide.clip, o.guide.gesture);
   const guide1 = o.guide1 ? buildGuide1(o.guide1) : null;
   for (const n of [back, voice, sound, star_pro, guide, guide1]) if (n) content.addChild(n);
+  // A ripple and a short trail under every finger, above the play field, below the buttons.
+  content.addChild(buildTouchFeedback());
 
   return {
     root,
