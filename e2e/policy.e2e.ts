@@ -51,7 +51,11 @@ test.describe('the page under its Content-Security-Policy', () => {
     expect(policy).toContain("script-src 'self'");
     expect(policy).toContain("style-src 'self'");
     expect(policy).not.toContain('unsafe');
-    expect(await page.evaluate(() => document.querySelectorAll('style, script:not([src]), [style]:not(canvas)').length)).toBe(0);
+    // No inline script or style in the page as served, and none added while it runs (styles the
+    // game sets through the CSSOM, which the policy allows, are not markup).
+    const served = await (await page.request.get('/')).text();
+    expect(served).not.toMatch(/<style|\sstyle=|<script(?![^>]*\ssrc=)/i);
+    expect(await page.evaluate(() => document.querySelectorAll('style, script:not([src])').length)).toBe(0);
     await splashGone(page);
 
     const at = await launch(page, 'BrokeBtn', 'Broke');

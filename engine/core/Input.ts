@@ -15,6 +15,8 @@ export class Touch {
   previous: Vec2;
   /** The node that received the touch start; move, end and cancel go there. */
   target: Node | null = null;
+  /** Taken by a drag (Input.claim): the target hears no more of it. */
+  claimed = false;
 }
 
 export type TouchType = 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel';
@@ -118,7 +120,7 @@ export class Input {
       touch.location = { ...location };
       if (touch.target) {
         this.tell('touchmove', touch);
-        this.dispatch('touchmove', touch, touch.target);
+        if (!touch.claimed) this.dispatch('touchmove', touch, touch.target);
       }
     });
   }
@@ -134,6 +136,18 @@ export class Input {
   /** Cancels every finger (the application went to the background). */
   cancelAll(): void {
     for (const t of [...this.touches.values()]) this.touchCancel(t.id, t.location);
+  }
+
+  /**
+   * Takes a finger away from the node it went to (a drag recognised by someone else): the node
+   * gets a touch cancel now and nothing more of this touch; observers still see it.
+   */
+  claim(id: number): void {
+    const touch = this.touches.get(id);
+    const target = touch?.target;
+    if (!touch || !target) return;
+    this.dispatch('touchcancel', touch, target);
+    touch.claimed = true;
   }
 
   keyUp(code: number): void {
@@ -152,7 +166,7 @@ export class Input {
     touch.location = { ...location };
     if (touch.target) {
       this.tell(type, touch);
-      this.dispatch(type, touch, touch.target);
+      if (!touch.claimed) this.dispatch(type, touch, touch.target);
     }
   }
 

@@ -11,6 +11,8 @@ import { Decompression_Main, type CatalogueEntry } from '../Scripts/main/Decompr
 import { Decompression_AudioCretroller } from '../Scripts/main/Decompression_AudioCretroller';
 import { AcceptManager } from '../Scripts/main/AcceptManager';
 import { guardPanel } from '../Scripts/main/PanelGuard';
+import { KeyCounterFx, StarCelebration } from '../Scripts/main/celebration';
+import { PageSwipe } from '../Scripts/main/PageSwipe';
 import { DecomPression_Common as C } from '../Scripts/DecomPression_Common';
 import { GAME_LIST } from '../Scripts/games';
 import { hubNotice, PRIVACY_POLICY } from '../noticeConfig';
@@ -93,11 +95,14 @@ export function Decompression_MainSence(): Scene {
 
   // Top bar: the key counter with its add button, the add-to-desktop button, sound and music.
   const counter = sprite('keyCounter', content, 'key_counter', { x: -222, y: 590 });
-  sprite('keyIcon', counter, 'icon_key', { x: -86, y: 4, w: 66, h: 66 });
+  const counterKey = sprite('keyIcon', counter, 'icon_key', { x: -86, y: 4, w: 66, h: 66 });
   const keyNum = label('keyNum', counter, '×0', { x: -2, y: 4, w: 110, h: 56 }, { size: 42, color: INK, hAlign: 'left' });
   keyNum.anchorX = 0;
   keyNum.x = -48;
   hub.key = keyNum.getComponent(Label);
+  const keyFx = counter.addComponent(KeyCounterFx);
+  keyFx.label = hub.key;
+  keyFx.icon = counterKey;
   const addKey = button('addKeyBtn', counter, 'btn_add', () => hub.ShowGetKey(), { x: 100, y: 4 });
   addKey.active = false;
   hub.LastBtn = addKey;
@@ -148,6 +153,9 @@ export function Decompression_MainSence(): Scene {
   const panel1 = node('lastScrollView', view, { x: PAGE_W, w: PAGE_W, h: PAGE_H });
   hub.panel = panel;
   hub.panel1 = panel1;
+  const swipe = view.addComponent(PageSwipe);
+  swipe.hub = hub;
+  swipe.step = PAGE_W;
   const tiles = new Map<string, Node>();
   GAME_LIST.forEach((e) => {
     const page = e.level <= 12 ? panel : panel1;
@@ -232,6 +240,7 @@ export function Decompression_MainSence(): Scene {
   // screen lies under it and swallows the touches around it.
   const award = node('AwardPanel', canvas, { w: 540, h: 700 });
   award.active = false;
+  award.addComponent(StarCelebration);
   C.Adaptive(award);
   const awardDim = sprite('dim', award, 'ui_dim', { w: 4000, h: 4000 });
   awardDim.addComponent(BlockInputEvents);

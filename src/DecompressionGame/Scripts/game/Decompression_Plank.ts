@@ -5,7 +5,8 @@
  */
 import { Sprite, Widget, act, instantiate, engine, Prefab, type Node, type SpriteFrame, type TouchEvent, type Vec2 } from '../../../../engine';
 import { GameSound } from '../Decompression_GameSound';
-import { MiniGame, FRAMES, type FrameConfig } from './frame/MiniGame';
+import { MiniGame, FRAMES } from './frame/MiniGame';
+import type { FrameFlags } from '../games';
 import { isVerticalSwipe, listenSwipe } from './frame/swipe';
 
 export const PLANK_PREFAB = 'DecompressionGame/Prefabs/plank/plank_plank1';
@@ -13,8 +14,8 @@ export const PLANK_STEP = 0.1;
 /** The chop's plain timeouts, in ms from their common start. */
 export const CHOP_MS = { hand: [15, 30, 45], crack: 135, broken: 175, end: 350 } as const;
 
-export class Decompression_Plank extends MiniGame {
-  protected readonly frame: FrameConfig = { ...FRAMES.Plank, clickBeforeGuard: true, gameover: 'afterAutoBack' };
+export class Decompression_Plank extends MiniGame implements FrameFlags<typeof FRAMES.Plank> {
+  protected readonly frame = FRAMES.Plank;
 
   // ---- inspector fields -------------------------------------------------------------------
   /** The background that takes the swipes. */

@@ -8,6 +8,7 @@ import { art } from '../../../Art/registry';
 import { artNode } from '../../../Prefabs/sizedNodes';
 import type { MiniGame } from './MiniGame';
 import '../../../Art/frame';
+import { buildTouchFeedback } from './TouchFeedback';
 
 export type Point = [number, number];
 
@@ -231,6 +232,8 @@ export function buildFrame(o: FrameOptions): FrameParts {
   const guide = buildGuide(o.guide.clip, o.guide.gesture);
   const guide1 = o.guide1 ? buildGuide1(o.guide1) : null;
   for (const n of [back, voice, sound, star_pro, guide, guide1]) if (n) content.addChild(n);
+  // A ripple and a short trail under every finger, above the play field, below the buttons.
+  content.addChild(buildTouchFeedback());
 
   return {
     root,
