@@ -6,10 +6,10 @@
  * ("update": circling arrows).
  */
 import { drawn } from './registry';
-import { PALETTE, SHADES, roundButtonArt, type Ctx } from './kit';
+import { PALETTE, SHADES, roundButtonArt, sparkle, type Ctx } from './kit';
 
 /** Each stage's picture size: the crack grows, and so does the part of the glass it covers. */
-export const CRACK_SIZES = [170, 230, 280, 330, 380, 430] as const;
+export const CRACK_SIZES = [150, 200, 245, 290, 330, 370] as const;
 export const BUTTON_SIZE = 124;
 
 /** A small deterministic random source, so every build paints the same cracks. */
@@ -37,18 +37,22 @@ drawn('smash_bg', 300, 534, (ctx, w, h) => {
   ctx.fillStyle = sun;
   ctx.fillRect(0, 0, w, h);
   // clouds
-  ctx.fillStyle = 'rgba(255,255,255,0.92)';
+  ctx.fillStyle = '#fbfdff';
   for (const [x, y, r] of [
     [60, 120, 20],
     [210, 250, 16],
     [120, 330, 13],
   ] as const) {
-    ctx.beginPath();
-    ctx.arc(x, y, r, 0, Math.PI * 2);
-    ctx.arc(x + r * 1.1, y - r * 0.5, r * 1.15, 0, Math.PI * 2);
-    ctx.arc(x + r * 2.3, y, r * 0.95, 0, Math.PI * 2);
-    ctx.fillRect(x, y - r * 0.2, r * 2.3, r * 1.2);
-    ctx.fill();
+    for (const [dx, dy, k] of [
+      [0, 0, 1],
+      [1.1, -0.5, 1.15],
+      [2.3, 0, 0.95],
+    ] as const) {
+      ctx.beginPath();
+      ctx.arc(x + r * dx, y + r * dy, r * k, 0, Math.PI * 2);
+      ctx.fill();
+    }
+    ctx.fillRect(x, y - r * 0.2, r * 2.3, r * 0.95);
   }
   // hills
   ctx.fillStyle = '#9be3a8';
@@ -142,7 +146,7 @@ interface Ray {
 const MAX_R = CRACK_SIZES[5] / 2 - 8;
 /** How far the rays reach, and how many rings cross them, at each stage. */
 const REACH = [0.32, 0.48, 0.62, 0.76, 0.88, 1].map((k) => k * MAX_R);
-const RINGS = [0, 0, 1, 2, 3, 3];
+const RINGS = [0, 0, 1, 1, 2, 3];
 const RING_R = [0.3, 0.52, 0.74].map((k) => k * MAX_R);
 
 /** One crack web, shared by all six stages. */
@@ -165,20 +169,29 @@ const WEB: Ray[] = (() => {
   return rays;
 })();
 
-function strokeCrack(ctx: Ctx, path: () => void, width: number): void {
+/** A line of the crack: its two ends and its width. */
+type Line = [number, number, number, number, number];
+
+/**
+ * Strokes the crack's lines: first all of them as dark hairlines, then all as bright ones on
+ * top, so the lines read on any backdrop and join without seams.
+ */
+function strokeLines(ctx: Ctx, lines: Line[]): void {
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
-  // a dark hairline under a bright one reads as a crack on any backdrop
-  ctx.strokeStyle = 'rgba(40,70,110,0.45)';
-  ctx.lineWidth = width + 2.5;
-  ctx.beginPath();
-  path();
-  ctx.stroke();
-  ctx.strokeStyle = 'rgba(255,255,255,0.96)';
-  ctx.lineWidth = width;
-  ctx.beginPath();
-  path();
-  ctx.stroke();
+  for (const [style, extra] of [
+    ['rgba(40,70,110,0.5)', 3],
+    ['rgba(255,255,255,0.97)', 0],
+  ] as const) {
+    ctx.strokeStyle = style;
+    for (const [x0, y0, x1, y1, w] of lines) {
+      ctx.lineWidth = w + extra;
+      ctx.beginPath();
+      ctx.moveTo(x0, y0);
+      ctx.lineTo(x1, y1);
+      ctx.stroke();
+    }
+  }
 }
 
 /** The point `dist` along a ray (its points are at increasing radii). */
@@ -216,6 +229,7 @@ function paintCrack(ctx: Ctx, size: number, stage: number): void {
     ctx.lineWidth = 2;
     ctx.stroke();
   }
+  const lines: Line[] = [];
   // the rays, thick at the impact and thin at their tips
   for (const ray of rays) {
     const pts = ray.pts.filter((p) => Math.hypot(p[0], p[1]) <= reach);
@@ -223,32 +237,26 @@ function paintCrack(ctx: Ctx, size: number, stage: number): void {
     for (let i = 1; i < pts.length; i++) {
       const a = pts[i - 1]!;
       const b = pts[i]!;
-      strokeCrack(ctx, () => {
-        ctx.moveTo(a[0], a[1]);
-        ctx.lineTo(b[0], b[1]);
-      }, Math.max(1.2, 4.2 * (1 - Math.hypot(b[0], b[1]) / MAX_R) + (stage === 0 ? 0.6 : 0)));
+      lines.push([a[0], a[1], b[0], b[1], Math.max(1.6, 5 * (1 - Math.hypot(b[0], b[1]) / MAX_R))]);
     }
     for (const br of ray.branches) {
       if (br.stage > stage) continue;
       const from = along(ray, br.at * reach);
-      strokeCrack(ctx, () => {
-        ctx.moveTo(from[0], from[1]);
-        ctx.lineTo(from[0] + Math.cos(br.angle) * br.len, from[1] + Math.sin(br.angle) * br.len);
-      }, 1.3);
+      lines.push([from[0], from[1], from[0] + Math.cos(br.angle) * br.len, from[1] + Math.sin(br.angle) * br.len, 1.6]);
     }
   }
-  // rings: jagged chords from ray to ray
+  // rings: from ray to ray, each chord bent at a jittered midpoint
   for (let k = 0; k < RINGS[stage]!; k++) {
     const rr = RING_R[k]!;
-    strokeCrack(ctx, () => {
-      rays.forEach((ray, i) => {
-        const p = along(ray, rr * (0.92 + ((i * 7) % 5) * 0.04));
-        if (i === 0) ctx.moveTo(p[0], p[1]);
-        else ctx.lineTo(p[0], p[1]);
-      });
-      ctx.closePath();
-    }, 1.6 - k * 0.2);
+    const ring = rays.map((ray, i) => along(ray, rr * (0.9 + ((i * 7 + k * 3) % 5) * 0.05)));
+    ring.forEach((p, i) => {
+      const q = ring[(i + 1) % ring.length]!;
+      const bend = 0.86 + ((i * 5 + k) % 4) * 0.06;
+      const m: [number, number] = [((p[0] + q[0]) / 2) * bend, ((p[1] + q[1]) / 2) * bend];
+      lines.push([p[0], p[1], m[0], m[1], 2 - k * 0.25], [m[0], m[1], q[0], q[1], 2 - k * 0.25]);
+    });
   }
+  strokeLines(ctx, lines);
   // the impact: a bright frosted star
   const glow = ctx.createRadialGradient(0, 0, 0, 0, 0, 16 + stage * 5);
   glow.addColorStop(0, 'rgba(255,255,255,0.95)');
@@ -260,17 +268,10 @@ function paintCrack(ctx: Ctx, size: number, stage: number): void {
   ctx.fill();
   // glints on the fresh edges
   const r = rng(5 + stage);
-  ctx.fillStyle = '#ffffff';
-  for (let i = 0; i < 3 + stage; i++) {
+  for (let i = 0; i < 2 + Math.ceil(stage / 2); i++) {
     const a = r() * Math.PI * 2;
-    const d = (0.2 + r() * 0.7) * reach;
-    const s = 2 + r() * 3;
-    ctx.beginPath();
-    ctx.moveTo(Math.cos(a) * d, Math.sin(a) * d - s * 2);
-    ctx.lineTo(Math.cos(a) * d + s * 0.5, Math.sin(a) * d);
-    ctx.lineTo(Math.cos(a) * d, Math.sin(a) * d + s * 2);
-    ctx.lineTo(Math.cos(a) * d - s * 0.5, Math.sin(a) * d);
-    ctx.fill();
+    const d = (0.25 + r() * 0.6) * reach;
+    sparkle(ctx, Math.cos(a) * d, Math.sin(a) * d, 5 + r() * 4, '#ffffff');
   }
 }
 
