@@ -166,7 +166,7 @@ describe('glass pane smash', () => {
       expect(d.visible('AwardPanel')).toBe(true);
     });
 
-    it('keeps the old pane until a slow fresh copy stands, while only the old one takes the back key', async () => {
+    it('keeps the old pane, taking no touch or back press, until a slow fresh copy stands; then only the fresh one answers the back key', async () => {
       const { d, game, root } = await open();
       await touchGlass(d, [300, 500]);
       d.delayLoad(PREFAB, 2500);

@@ -46,16 +46,8 @@ export class Decompression_Smash extends MiniGame implements FrameFlags<typeof F
   restarting = false;
 
   override onLoad(): void {
-    this.fitContent();
-    this.initMusic();
-    this.initSound();
-    this.initStarBar();
+    this.loadFrame({ guideZ: 200 });
     this.glass?.on('touchstart', this.onGlassTouch, this);
-    if (this.guide) this.guide.zIndex = 200;
-    if (this.guide1) this.guide1.zIndex = 200;
-    this.guideOnce();
-    this.listenBackKey();
-    this.listenAppEvents();
     this.replaceOldCopy();
   }
 
