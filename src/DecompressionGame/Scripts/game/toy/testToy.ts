@@ -1,0 +1,25 @@
+/** Headless helpers for the toys' tests: start the program and open a toy's scene directly. */
+import { startGame, type GameDriver, type StartOptions } from '../../../../testing/driver';
+import { AudioClip, type Component, type ComponentClass } from '../../../../../engine';
+import { GameSound } from '../../Decompression_GameSound';
+import { findGame } from '../frame/testSupport';
+
+export const CLICK = GameSound.soundURL.click_btn;
+
+/** Starts the program, opens the scene `scene` and returns the driver and the toy's component. */
+export async function openToy<T extends Component>(scene: string, cls: ComponentClass<T>, o: StartOptions = {}): Promise<{ d: GameDriver; toy: T }> {
+  const d = startGame(o);
+  for (const path of Object.values(GameSound.soundURL)) {
+    if (!d.engine.resources.has(path)) d.engine.resources.register(path, () => new AudioClip(path, 0.05));
+  }
+  await d.openScene(scene);
+  const toy = findGame(d, cls);
+  if (!toy) throw new Error(`No ${cls.name} in the scene ${scene}`);
+  return { d, toy };
+}
+
+/** The sounds started from now on. */
+export function soundsAfter(d: GameDriver): () => string[] {
+  const n = d.sounds.length;
+  return () => d.sounds.slice(n);
+}
