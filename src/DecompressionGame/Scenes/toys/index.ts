@@ -10,6 +10,7 @@ type SceneModule = { default: () => Scene };
 export const TOY_SCENES: Record<string, () => Promise<SceneModule>> = {
   Balloon: () => import('./Balloon'),
   Polyfoam: () => import('./Polyfoam'),
+  Spin: () => import('./Spin'),
 };
 
 export function registerToyScenes(director: Director): void {

@@ -3,11 +3,15 @@ import type { ComponentClass } from '../../../../../engine';
 import { StandaloneToy } from './StandaloneToy';
 import { openToy, CLICK, soundsAfter } from './testToy';
 import { Decompression_Polyfoam } from '../Decompression_Polyfoam';
+import { Decompression_Spin } from '../Decompression_Spin';
 
 const MUSIC = 'DecompressionGame/Audio/mainMusic';
 
 /** The toys whose music and sound buttons show their switch. */
-const TOYS: Array<[string, ComponentClass<StandaloneToy>]> = [['Polyfoam', Decompression_Polyfoam]];
+const TOYS: Array<[string, ComponentClass<StandaloneToy>]> = [
+  ['Polyfoam', Decompression_Polyfoam],
+  ['Spin', Decompression_Spin],
+];
 
 const close = (t: StandaloneToy, which: 'voicebtn' | 'soundbtn') => t[which]!.getChildByName('close')!.opacity;
 
