@@ -11,6 +11,8 @@ export const TOY_SCENES: Record<string, () => Promise<SceneModule>> = {
   Balloon: () => import('./Balloon'),
   Polyfoam: () => import('./Polyfoam'),
   Spin: () => import('./Spin'),
+  Pen: () => import('./Pen'),
+  Open: () => import('./Open'),
 };
 
 export function registerToyScenes(director: Director): void {

@@ -4,6 +4,8 @@ import { StandaloneToy } from './StandaloneToy';
 import { openToy, CLICK, soundsAfter } from './testToy';
 import { Decompression_Polyfoam } from '../Decompression_Polyfoam';
 import { Decompression_Spin } from '../Decompression_Spin';
+import { Decompression_Pen } from '../Decompression_Pen';
+import { Decompression_Open } from '../Decompression_Open';
 
 const MUSIC = 'DecompressionGame/Audio/mainMusic';
 
@@ -11,6 +13,8 @@ const MUSIC = 'DecompressionGame/Audio/mainMusic';
 const TOYS: Array<[string, ComponentClass<StandaloneToy>]> = [
   ['Polyfoam', Decompression_Polyfoam],
   ['Spin', Decompression_Spin],
+  ['Pen', Decompression_Pen],
+  ['Open', Decompression_Open],
 ];
 
 const close = (t: StandaloneToy, which: 'voicebtn' | 'soundbtn') => t[which]!.getChildByName('close')!.opacity;
