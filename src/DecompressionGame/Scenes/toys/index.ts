@@ -13,6 +13,7 @@ export const TOY_SCENES: Record<string, () => Promise<SceneModule>> = {
   Spin: () => import('./Spin'),
   Pen: () => import('./Pen'),
   Open: () => import('./Open'),
+  PlateGame: () => import('./PlateGame'),
 };
 
 export function registerToyScenes(director: Director): void {

@@ -6,6 +6,7 @@ import { Decompression_Polyfoam } from '../Decompression_Polyfoam';
 import { Decompression_Spin } from '../Decompression_Spin';
 import { Decompression_Pen } from '../Decompression_Pen';
 import { Decompression_Open } from '../Decompression_Open';
+import { Decompression_PlateGame } from '../Decompression_PlateGame';
 
 const MUSIC = 'DecompressionGame/Audio/mainMusic';
 
@@ -15,6 +16,7 @@ const TOYS: Array<[string, ComponentClass<StandaloneToy>]> = [
   ['Spin', Decompression_Spin],
   ['Pen', Decompression_Pen],
   ['Open', Decompression_Open],
+  ['PlateGame', Decompression_PlateGame],
 ];
 
 const close = (t: StandaloneToy, which: 'voicebtn' | 'soundbtn') => t[which]!.getChildByName('close')!.opacity;
