@@ -8,6 +8,7 @@ import type { Scene } from '../../../../engine';
 type SceneModule = { default: () => Scene };
 
 export const TOY_SCENES: Record<string, () => Promise<SceneModule>> = {
+  ToyBox: () => import('./ToyBox'),
   Balloon: () => import('./Balloon'),
   Polyfoam: () => import('./Polyfoam'),
   Spin: () => import('./Spin'),
