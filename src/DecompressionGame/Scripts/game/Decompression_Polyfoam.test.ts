@@ -110,6 +110,33 @@ describe('bubble wrap', () => {
     expect(toy.moveNode!.position).toEqual(PARKED);
   });
 
+  it('sweeps nothing from the park to a finger held down through the refill', async () => {
+    const { d, toy } = await open();
+    for (let r = 0; r < 10; r++) await sweepRow(d, toy, r);
+    const bg = toy.bg!;
+    const y = 63.18 + 10 * 93.18;
+    const p = (x: number) => {
+      const w = bg.convertToWorldSpaceAR({ x, y });
+      return [w.x, w.y] as [number, number];
+    };
+    // The last row popped by a finger that then rests below the sheet's left corner.
+    d.touchStart(0, p(-30));
+    for (let k = 1; k <= 3; k++) {
+      await d.advance(17);
+      d.touchMove(0, p(-30 + (780 * k) / 3));
+    }
+    await d.advance(17);
+    const low = bg.convertToWorldSpaceAR({ x: 58, y: 63.18 });
+    d.touchMove(0, [low.x - 120, low.y - 100]);
+    await d.advance(1100);
+    expect(bubbles(toy)).toHaveLength(88);
+    // It moves onto the bottom-left bubble only.
+    d.touchMove(0, [low.x, low.y]);
+    await d.advance(40);
+    expect(bubbles(toy)).toHaveLength(87);
+    d.touchEnd(0, [low.x, low.y]);
+  });
+
   it.each([
     ['above 88', 200],
     ['between 1 and 87', 40],

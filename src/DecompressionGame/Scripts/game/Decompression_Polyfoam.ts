@@ -25,14 +25,28 @@ export function bubblePlace(width: number, c: number, r: number, interval = 10, 
 }
 
 /**
- * A finger's marker. A jump (a finger landing) is tested where it lands only; the moves after it
- * are swept from the marker's previous place.
+ * A finger's marker. A jump (a finger landing, the marker parked) is tested where it lands only;
+ * the moves after it are swept from the marker's previous place. The first move after parking
+ * is a jump too, so a finger held through a refill does not sweep from the park to itself.
  */
 export class FingerMarker extends Component {
+  private parked = false;
+
   jumpTo(x: number, y: number): void {
     const c = this.getComponent(BoxCollider);
     if (c) c.swept = false;
     this.node.setPosition(x, y);
+    this.parked = false;
+  }
+
+  park(x: number, y: number): void {
+    this.jumpTo(x, y);
+    this.parked = true;
+  }
+
+  moveTo(x: number, y: number): void {
+    if (this.parked) this.jumpTo(x, y);
+    else this.node.setPosition(x, y);
   }
 
   override lateUpdate(): void {
@@ -101,7 +115,7 @@ export class Decompression_Polyfoam extends StandaloneToy implements BubbleSheet
   mouseFun(event: TouchEvent): void {
     const marker = this.fingers.get(event.getID()) ?? this.moveNode;
     const p = this.toArea(event);
-    if (marker?.isValid && p) marker.setPosition(p.x, p.y);
+    if (marker?.isValid && p) marker.getComponent(FingerMarker)?.moveTo(p.x, p.y);
   }
 
   /** A finger lifts: its marker stays where it was (`moveNode`) or goes (the others'). */
@@ -130,7 +144,7 @@ export class Decompression_Polyfoam extends StandaloneToy implements BubbleSheet
 
   /** Parks the marker and lays out a new sheet. */
   Init(): void {
-    this.moveNode?.getComponent(FingerMarker)?.jumpTo(PARKED.x, PARKED.y);
+    this.moveNode?.getComponent(FingerMarker)?.park(PARKED.x, PARKED.y);
     const bg = this.bg;
     const prefab = this.bubblePrefab;
     if (!bg || !prefab) return;
