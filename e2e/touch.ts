@@ -88,3 +88,16 @@ export function pixelAt(page: Page, target: Target): Promise<[number, number, nu
     return [d[0]!, d[1]!, d[2]!] as [number, number, number];
   }, target);
 }
+
+/** Several fingers (ids 1, 2, ...) dragged at once, each from its `from` to its `to`, over about `ms`. */
+export async function multiSwipe(page: Page, paths: Array<[Target, Target]>, ms = 300): Promise<void> {
+  const ends = await Promise.all(paths.map(async ([a, b]) => [await screenPoint(page, a), await screenPoint(page, b)] as const));
+  const at = (k: number) => ends.map(([a, b], i) => ({ x: a.x + (b.x - a.x) * k, y: a.y + (b.y - a.y) * k, id: i + 1 }));
+  const steps = Math.max(2, Math.round(ms / 16));
+  await send(page, 'touchStart', at(0));
+  for (let i = 1; i <= steps; i++) {
+    await page.waitForTimeout(ms / steps);
+    await send(page, 'touchMove', at(i / steps));
+  }
+  await send(page, 'touchEnd', []);
+}

@@ -4,6 +4,7 @@ import { DecomPression_Common } from './DecompressionGame/Scripts/DecomPression_
 import { GameSound } from './DecompressionGame/Scripts/Decompression_GameSound';
 import { registerAudio } from './DecompressionGame/Audio';
 import { Decompression_StartSence } from './DecompressionGame/Scenes/Decompression_StartSence';
+import { registerToyScenes } from './DecompressionGame/Scenes/toys';
 
 /**
  * Every prefab is a module named `<resource path>.prefab.ts` under src/, loaded on demand so
@@ -42,6 +43,7 @@ export function installGame(): void {
   const hub = () => import('./DecompressionGame/Scenes/Decompression_MainSence');
   engine.director.registerScene('Decompression_MainSence', () => hub().then((m) => m.Decompression_MainSence()));
   engine.clock.setTimeout(() => void hub().catch(() => {}), 300);
+  registerToyScenes(engine.director);
   engine.director.registerScene('MoregameScene', () => import('./DecompressionGame/Scripts/Platforms/MoregameScene').then((m) => m.MoregameScene()));
   engine.director.loadScene(firstScene());
 }

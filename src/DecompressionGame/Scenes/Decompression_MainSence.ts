@@ -17,6 +17,7 @@ import { DecomPression_Common as C } from '../Scripts/DecomPression_Common';
 import { GAME_LIST } from '../Scripts/games';
 import { hubNotice, PRIVACY_POLICY } from '../noticeConfig';
 import { node, sprite, label, button, modal, stretch, INK, WHITE } from './nodes';
+import { addToyBoxButton } from './toys/toyBoxButton';
 
 const PAGE_W = 750;
 const PAGE_H = 900;
@@ -134,6 +135,9 @@ export function Decompression_MainSence(): Scene {
   label('label', plus, 'x 10', { x: 14, w: 80, h: 34 }, { size: 28, color: GOLD, outline: GREEN_DARK });
   watchHub.active = false;
   hub.NextBtn = watchHub;
+
+  // The toy box: the stand-alone toys on a page of their own.
+  addToyBoxButton(content, -78, 468);
 
   // Native ad holders (filled on the platforms that have native ads).
   const nativeIcon = node('nativeIconHolder', content, { x: 300, y: 330, w: 120, h: 120 });

@@ -16,7 +16,7 @@ export type Gesture = { from: [number, number]; to: [number, number]; frames?: n
  * Plays the next gesture every `interval` seconds (touch down and move, lifted on the next
  * frame) and keeps the star bar from filling, so play goes on.
  */
-class BenchPlayer extends Component {
+export class BenchPlayer extends Component {
   interval = 0.5;
   gestures: Gesture[] = [];
   engine!: Runtime;

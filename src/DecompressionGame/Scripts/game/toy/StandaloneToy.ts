@@ -1,0 +1,81 @@
+/**
+ * The frame of the stand-alone toys: each toy is the root component of a scene of its own
+ * (built by Scenes/toys), fits its layout to the screen, plays the main music, has music and
+ * sound buttons whose child "close" shows the switch (full opacity when on, none when off) and
+ * leaves by loading the hub scene. There is no guide, star bar or completion.
+ *
+ * Every toy's load hook calls the steps it needs in its own order: `fitContent()`,
+ * `switchCollisions()`, `playMainMusic()`, `initMusic()`, `initSound()`.
+ */
+import { Component, engine, type Node } from '../../../../../engine';
+import { DecomPression_Common } from '../../DecomPression_Common';
+import { GameSound, applyMusicSwitch, switchOn } from '../../Decompression_GameSound';
+
+export const HUB_SCENE = 'Decompression_MainSence';
+
+const click = () => GameSound.gameSound.playSources(GameSound.soundURL.click_btn);
+
+/** Shows a switch on its button: the child "close" at full opacity when on, hidden when off. */
+function showSwitch(button: Node | null, on: boolean): void {
+  const close = button?.getChildByName('close');
+  if (close) close.opacity = on ? 255 : 0;
+}
+
+/** Stores the negation of a stored switch and returns the new value. */
+function flipSwitch(key: 'music' | 'sound'): boolean {
+  const on = !switchOn(key);
+  GameSound.gameFun.Set_JSON(key, on);
+  return on;
+}
+
+export abstract class StandaloneToy extends Component {
+  /** The layout root, fitted to narrow screens. */
+  content: Node | null = null;
+  /** The music button (child "close" shows the switch); none in a toy whose buttons show no state. */
+  voicebtn: Node | null = null;
+  /** The sound button (child "close" shows the switch). */
+  soundbtn: Node | null = null;
+
+  protected fitContent(): void {
+    if (this.content) DecomPression_Common.Adaptive(this.content);
+  }
+
+  /** The toys run without the hub, so they switch physics and collision detection on themselves. */
+  protected switchCollisions(): void {
+    engine.director.physics.enabled = true;
+    engine.collision.enabled = true;
+  }
+
+  protected playMainMusic(): void {
+    GameSound.gameSound.playMusics(GameSound.soundURL.mainMusic);
+  }
+
+  initMusic(): void {
+    showSwitch(this.voicebtn, switchOn('music'));
+  }
+
+  initSound(): void {
+    showSwitch(this.soundbtn, switchOn('sound'));
+  }
+
+  onClickMusicStart(): void {
+    click();
+    flipSwitch('music');
+    this.initMusic();
+    applyMusicSwitch();
+  }
+
+  onClickSoundStart(): void {
+    click();
+    const on = flipSwitch('sound');
+    this.initSound();
+    if (on) click();
+    else GameSound.gameSound.stopSound();
+  }
+
+  /** Back to the hub, which builds itself afresh. */
+  BackMainBtnOnClick(): void {
+    click();
+    engine.director.loadScene(HUB_SCENE);
+  }
+}
