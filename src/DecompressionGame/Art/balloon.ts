@@ -3,7 +3,7 @@
  * a knot and a string, and the shreds of a popped balloon (white, tinted by the game).
  */
 import { drawn } from './registry';
-import { backdropArt } from '../Scripts/game/frame/frameArt';
+import { backdropArt } from './kit';
 
 export const BALLOON_COLORS = ['#ff5a6e', '#ffa53a', '#ffd93a', '#6fdc6a', '#3ac7ff', '#5b7bff', '#b36bff', '#ff6fc8'];
 export const BALLOON_W = 120;

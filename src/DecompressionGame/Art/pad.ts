@@ -1,6 +1,6 @@
 /** Art of the swipe pad: a calm backdrop and a soft rubber pad with arrows hinting the swipes. */
 import { drawn } from './registry';
-import { backdropArt } from '../Scripts/game/frame/frameArt';
+import { backdropArt } from './kit';
 
 export const PAD_W = 620;
 export const PAD_H = 760;

@@ -4,7 +4,7 @@
  * stick with its knob and the round base it pivots on.
  */
 import { drawn } from './registry';
-import { backdropArt } from '../Scripts/game/frame/frameArt';
+import { backdropArt } from './kit';
 
 export const PEN_W = 120;
 export const PEN_TOP_H = 340;

@@ -3,7 +3,7 @@
  * wherever a bubble sat), the glossy bubble and the puff of a pop.
  */
 import { drawn } from './registry';
-import { backdropArt } from '../Scripts/game/frame/frameArt';
+import { backdropArt } from './kit';
 import { bubblePlace, COLUMNS, ROWS } from '../Scripts/game/Decompression_Polyfoam';
 
 export const SHEET_W = 720;

@@ -3,7 +3,7 @@
  * same spinner smeared into a ring of motion blur for high speeds.
  */
 import { drawn } from './registry';
-import { backdropArt } from '../Scripts/game/frame/frameArt';
+import { backdropArt } from './kit';
 
 export const SPINNER = 540;
 const LOBE_R = 92;

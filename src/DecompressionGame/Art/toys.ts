@@ -9,7 +9,7 @@ import penSvg from 'icon:pen';
 import joystickSvg from 'icon:joystick';
 import pointSvg from 'icon:backhand-index-pointing-up';
 import { drawn, iconArt } from './registry';
-import { backdropArt } from '../Scripts/game/frame/frameArt';
+import { backdropArt } from './kit';
 
 export const TOY_TILE = 300;
 

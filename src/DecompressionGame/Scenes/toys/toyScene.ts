@@ -7,7 +7,7 @@
  */
 import { Scene, Node, Canvas, Widget, Button, engine } from '../../../../engine';
 import { node, sprite, stretch } from '../nodes';
-import '../../Scripts/game/frame/frameArt';
+import '../../Art/frame';
 import type { StandaloneToy } from '../../Scripts/game/toy/StandaloneToy';
 
 /** Z-order of the buttons within `content`, above the toy's own nodes. */

@@ -9,7 +9,7 @@
  */
 import { Component, engine, type Node } from '../../../../../engine';
 import { DecomPression_Common } from '../../DecomPression_Common';
-import { GameSound, applyMusicSwitch, switchOn } from '../../Decompression_GameSound';
+import { GameSound, switchOn, flipMusic, flipSound } from '../../Decompression_GameSound';
 
 export const HUB_SCENE = 'Decompression_MainSence';
 
@@ -19,13 +19,6 @@ const click = () => GameSound.gameSound.playSources(GameSound.soundURL.click_btn
 function showSwitch(button: Node | null, on: boolean): void {
   const close = button?.getChildByName('close');
   if (close) close.opacity = on ? 255 : 0;
-}
-
-/** Stores the negation of a stored switch and returns the new value. */
-function flipSwitch(key: 'music' | 'sound'): boolean {
-  const on = !switchOn(key);
-  GameSound.gameFun.Set_JSON(key, on);
-  return on;
 }
 
 export abstract class StandaloneToy extends Component {
@@ -60,17 +53,11 @@ export abstract class StandaloneToy extends Component {
 
   onClickMusicStart(): void {
     click();
-    flipSwitch('music');
-    this.initMusic();
-    applyMusicSwitch();
+    flipMusic(() => this.initMusic());
   }
 
   onClickSoundStart(): void {
-    click();
-    const on = flipSwitch('sound');
-    this.initSound();
-    if (on) click();
-    else GameSound.gameSound.stopSound();
+    flipSound(() => this.initSound());
   }
 
   /** Back to the hub, which builds itself afresh. */
