@@ -8,7 +8,7 @@ test.skip(!!process.env.E2E_NO_BROWSER, 'Chromium is not installed (apt-get inst
 test('ear cleaning: one touch from the tile runs the 11 s scene, then the reward panel', async ({ page }) => {
   await toHub(page, { unlocked: ['ear'], seed: 7 });
   const at = await launch(page, 'EarBtn', 'Ear');
-  expect(await game(page, (g) => g.find('Ear').getChildByName('content').getChildByName('lable').getComponent(g.find('Ear').getChildByName('content').getChildByName('lable').components[0].constructor).string)).toBe('带上耳机效果更佳');
+  expect(await game(page, (g) => g.find('Ear').getChildByName('content').getChildByName('lable').components.find((c: any) => 'string' in c).string)).toBe('带上耳机效果更佳');
   await page.waitForTimeout(2300); // the hints go after 2 s
   await expectScreen(page, 'ear-rest.png');
 

@@ -30,14 +30,8 @@ export class Decompression_Ear extends MiniGame {
   d = 0.2;
 
   override onLoad(): void {
-    this.fitContent();
-    this.initMusic();
-    this.initSound();
-    this.initStarBar();
-    this.guideOnce();
+    this.loadFrame({ guideZ: 200 });
     this.node.getChildByName('bg')?.on('touchstart', this.begin, this);
-    for (const n of [this.guide, this.guide1]) if (n) n.zIndex = 200;
-    this.listenBackKey();
     if (this.title_lable) this.title_lable.string = EAR_HINT;
   }
 

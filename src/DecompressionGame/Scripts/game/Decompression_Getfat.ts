@@ -37,11 +37,7 @@ export class Decompression_Getfat extends MiniGame {
   isback = true;
 
   override onLoad(): void {
-    this.fitContent();
-    this.initMusic();
-    this.initSound();
-    this.initStarBar();
-    this.guideOnce();
+    this.loadFrame({ guideZ: 200 });
     this.fat?.on('touchstart', () => {
       this.hideGuide();
       this.FatBtnOnClick();
@@ -50,8 +46,6 @@ export class Decompression_Getfat extends MiniGame {
       this.hideGuide();
       this.ThinBtnOnClick();
     }, this);
-    for (const n of [this.guide, this.guide1]) if (n) n.zIndex = 200;
-    this.listenBackKey();
   }
 
   FatBtnOnClick(): void {

@@ -27,13 +27,8 @@ export class Decompression_Gossip extends MiniGame {
   isback = true;
 
   override onLoad(): void {
-    this.fitContent();
-    this.initMusic();
-    this.initSound();
-    this.initStarBar();
-    this.guideOnce();
+    this.loadFrame();
     this.scheduleOnce(() => this.listen(), GOSSIP_WAKE);
-    this.listenBackKey();
   }
 
   private listen(): void {
