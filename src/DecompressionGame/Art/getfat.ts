@@ -9,7 +9,7 @@ import { drawn } from './registry';
 import { svgArt, nestIcon } from '../Scripts/game/frame/frameArt';
 import type { Ctx } from './ui';
 
-export const PER_SIZE: [number, number] = [460, 640];
+export const PER_SIZE: [number, number] = [540, 640];
 export const BUTTON_SIZE: [number, number] = [200, 200];
 
 const SKIN = '#ffd2ad';
@@ -29,7 +29,7 @@ function person(ctx: Ctx, w: number, h: number, k: number): void {
   // shadow on the floor
   ctx.fillStyle = 'rgba(70,50,40,0.18)';
   ctx.beginPath();
-  ctx.ellipse(cx, feetY + 14, belly + 40, 18, 0, 0, Math.PI * 2);
+  ctx.ellipse(cx, feetY + 14, Math.min(belly + 40, w / 2 - 10), 18, 0, 0, Math.PI * 2);
   ctx.fill();
   // legs and shoes
   for (const s of [-1, 1]) {

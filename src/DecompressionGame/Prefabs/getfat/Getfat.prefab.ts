@@ -2,7 +2,7 @@
 import { Prefab, Widget, engine } from '../../../../engine';
 import { art } from '../../Art/registry';
 import { BUTTON_SIZE, PER_SIZE } from '../../Art/getfat';
-import { spriteNode } from '../sizedNodes';
+import { spriteNode, screenBottomInContent } from '../sizedNodes';
 import { buildFrame } from '../../Scripts/game/frame/buildFrame';
 import { Decompression_Getfat, FIRST_SHAPE, SHAPES } from '../../Scripts/game/Decompression_Getfat';
 
@@ -10,10 +10,12 @@ import { Decompression_Getfat, FIRST_SHAPE, SHAPES } from '../../Scripts/game/De
 const PER_BOTTOM = 150;
 /** The person is drawn this much larger than the body pictures. */
 const PER_SCALE = 1.25;
-const BUTTON_Y = -330;
+/** The buttons stand beside the person's shins, clear of the widest body. */
+const BUTTON_ABOVE_FEET = 110;
 const BUTTON_X = 262;
 
 export default new Prefab('Getfat', () => {
+  const BUTTON_Y = screenBottomInContent() + PER_BOTTOM + BUTTON_ABOVE_FEET;
   const hint: [number, number] = [BUTTON_X, BUTTON_Y];
   const f = buildFrame({ root: 'Getfat', backName: 'back', guide: { clip: 'GuideRadishAnimation', gesture: { kind: 'tap', at: hint } }, guide1: hint });
   const { root, content } = f;
