@@ -1,6 +1,6 @@
 /**
  * Art of the flower petals: three flowers (a pink cosmos, a golden sunflower, a white daisy
- * with lilac tips), each with two petal pictures and a centre, the long stem with its leaves,
+ * blushed lilac at its heart), each with two petal pictures and a centre, the long stem with its leaves,
  * the sky and the meadow the petals fall onto.
  *
  * Each petal picture points where its ring needs it: a petal turned by its ring's angle then

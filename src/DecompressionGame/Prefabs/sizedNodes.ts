@@ -2,7 +2,7 @@
  * Node builders for prefabs and scenes: a sprite node as large as its art, a sprite node and a
  * label node of a given size, at a given position (relative to the parent's anchor).
  */
-import { Label, Node, Sprite, type Color } from '../../../engine';
+import { Label, Node, Sprite, engine, type Color } from '../../../engine';
 import { art } from '../Art/registry';
 
 /** A node at (x, y) showing art `frame`, as large as the frame. */
@@ -33,4 +33,13 @@ export function labelNode(name: string, text: string, size: number, color: Color
   l.fontSize = size;
   l.string = text;
   return n;
+}
+
+/**
+ * The screen's bottom edge in a game's `content` units (content is scaled down on screens
+ * narrower than 9:16), for placing nodes near what an edge-aligned widget will hug.
+ */
+export function screenBottomInContent(): number {
+  const { width, height } = engine.view.getVisibleSize();
+  return -height / 2 / Math.min(1, width / (0.5625 * height));
 }

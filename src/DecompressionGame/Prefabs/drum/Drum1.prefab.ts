@@ -1,7 +1,7 @@
 /** The drum kit on a small stage: three cymbals on stands, four drums, the rug and the frame. */
 import { Node, Prefab, Widget, engine } from '../../../../engine';
 import { BASS_SIZE, DISH_SIZE, DRUM_SIZE, MOVE1_SIZE, MOVE2_SIZE, SKIN } from '../../Art/drum';
-import { spriteNode } from '../sizedNodes';
+import { spriteNode, screenBottomInContent } from '../sizedNodes';
 import { buildFrame } from '../../Scripts/game/frame/buildFrame';
 import { Decompression_Drum1 } from '../../Scripts/game/Decompression_Drum1';
 
@@ -25,10 +25,8 @@ const DRUMS = [
 
 export default new Prefab('Drum1', () => {
   const vis = engine.view.getVisibleSize();
-  // The hint taps the high tom, where the widget will stand the kit: the screen's bottom edge
-  // in `content` units (content is scaled down on screens narrower than 9:16).
-  const k = Math.min(1, vis.width / (0.5625 * vis.height));
-  const kitY = -vis.height / 2 / k + KIT_BOTTOM + KIT[1] / 2;
+  // The hint taps the high tom, where the widget will stand the kit.
+  const kitY = screenBottomInContent() + KIT_BOTTOM + KIT[1] / 2;
   const hint: [number, number] = [DRUMS[1][1], kitY + DRUMS[1][2]];
   const f = buildFrame({ root: 'Drum1', backName: 'back', guide: { clip: 'GuideRadishAnimation', gesture: { kind: 'tap', at: hint } }, guide1: hint });
   const { root, content } = f;

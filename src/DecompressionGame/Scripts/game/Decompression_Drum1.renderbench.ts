@@ -5,16 +5,19 @@
 import { gameCase } from './benchGame';
 
 // The kit stands on content's bottom edge here (no hub re-targets its widget): its centre is at
-// -667 + 40 + 430 in content units.
+// -667 + 40 + 430 in content units. Points are content positions times the bench screen's
+// content scale (750 / (0.5625 x 1623) on 390 x 844).
+const K = 0.82;
 const Y = -197;
+const at = (x: number, y: number): { from: [number, number]; to: [number, number] } => ({ from: [x * K, (Y + y) * K], to: [x * K, (Y + y) * K] });
 export const renderCases = {
   'game-drum': gameCase('DecompressionGame/Prefabs/drum/Drum1', 0.12, [
-    { from: [-170, Y + 270], to: [-170, Y + 270] },
-    { from: [0, Y - 250], to: [0, Y - 250] },
-    { from: [10, Y + 10], to: [10, Y + 10] },
-    { from: [210, Y + 220], to: [210, Y + 220] },
-    { from: [-245, Y - 150], to: [-245, Y - 150] },
-    { from: [250, Y - 185], to: [250, Y - 185] },
-    { from: [-275, Y + 40], to: [-275, Y + 40] },
+    at(-170, 270),
+    at(0, -250),
+    at(10, 10),
+    at(210, 220),
+    at(-245, -150),
+    at(250, -185),
+    at(-275, 40),
   ]),
 };

@@ -44,15 +44,9 @@ export class Decompression_Drum1 extends MiniGame implements FrameFlags<typeof F
   isclick = true;
 
   override onLoad(): void {
-    this.fitContent();
-    this.initMusic();
-    this.initSound();
-    this.initStarBar();
-    this.guideOnce();
+    this.loadFrame({ guideZ: 200 });
     for (const i of INSTRUMENTS) if (!i.tilt) this.hitPicture(i, false);
     for (const i of INSTRUMENTS) this.gu?.getChildByName(i.name)?.on('touchend', () => this.hit(i), this);
-    for (const n of [this.guide, this.guide1]) if (n) n.zIndex = 200;
-    this.listenBackKey();
   }
 
   /** One progress step per tap. */

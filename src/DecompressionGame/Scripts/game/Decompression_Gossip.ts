@@ -28,13 +28,8 @@ export class Decompression_Gossip extends MiniGame implements FrameFlags<typeof 
   isback = true;
 
   override onLoad(): void {
-    this.fitContent();
-    this.initMusic();
-    this.initSound();
-    this.initStarBar();
-    this.guideOnce();
+    this.loadFrame();
     this.scheduleOnce(() => this.listen(), GOSSIP_WAKE);
-    this.listenBackKey();
   }
 
   private listen(): void {
@@ -77,10 +72,5 @@ export class Decompression_Gossip extends MiniGame implements FrameFlags<typeof 
   /** One progress tick while held. */
   starPlane(): void {
     this.progressStep(GOSSIP_STEP);
-  }
-
-  protected override onLeaving(): void {
-    GameSound.gameSound.stopSound();
-    this.node.stopAllActions();
   }
 }

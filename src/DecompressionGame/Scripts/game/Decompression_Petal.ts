@@ -55,15 +55,9 @@ export class Decompression_Petal extends MiniGame implements FrameFlags<typeof F
   isback = true;
 
   override onLoad(): void {
-    this.fitContent();
-    this.initMusic();
-    this.initSound();
-    this.initStarBar();
+    this.loadFrame({ guideZ: 200 });
     DecomPression_Common.num = 0;
-    this.guideOnce();
     this.node.getChildByName('bg')?.on('touchstart', () => this.hideGuide(), this);
-    for (const n of [this.guide, this.guide1]) if (n) n.zIndex = 200;
-    this.listenBackKey();
     this.Creathua();
   }
 
