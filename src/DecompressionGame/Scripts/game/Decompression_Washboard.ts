@@ -8,7 +8,7 @@ import { DecomPression_Common } from '../DecomPression_Common';
 import { GameSound } from '../Decompression_GameSound';
 import { MiniGame, FRAMES, type FrameConfig } from './frame/MiniGame';
 import { isVerticalSwipe, listenSwipe } from './frame/swipe';
-import { addBubble } from './Decompression_blow';
+import { addBubble } from './Decompression_blowball';
 
 /** The progress one scrub adds: fifteen scrubs fill the bar (15 x 0.07 = 1.05). */
 export const WASH_STEP = 0.07;
