@@ -1,19 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import { tap } from './touch';
+import { freezeWhen } from './freeze';
 import { toHub, launch, backToReward, expectScreen, game, progress, visible } from './helpers';
 
 test.skip(!!process.env.E2E_NO_BROWSER, 'Chromium is not installed (apt-get install chromium fonts-wqy-microhei)');
-
-/** Waits until every bubble in the air has ended its flight and rests before bursting, and stops time there. */
-async function freezeWhenBubblesRest(page: Page, count: number): Promise<void> {
-  await page.waitForFunction((n) => {
-    const g = (window as any).__game;
-    const bubbles = g.findAll('blow_small').filter((b: any) => b.isValid);
-    const resting = bubbles.length === n && bubbles.every((b: any) => g.engine.actions.countForTarget(b) === 0 && /^blow_big[12]$/.test(g.frame(b)));
-    if (resting) g.freeze();
-    return resting;
-  }, count);
-}
 
 const bubbleCount = (page: Page) => game(page, (g) => g.findAll('blow_small').filter((b: any) => b.isValid).length as number);
 
@@ -27,7 +17,11 @@ test('bubble gun: twelve taps on the gun from its tile, bubbles that float and b
 
   // Three bubbles, shown resting at the top of their flight just before they burst.
   for (let i = 0; i < 3; i++) await tap(page, gun);
-  await freezeWhenBubblesRest(page, 3);
+  // Every bubble has ended its flight and rests before bursting.
+  await freezeWhen(page, (g) => {
+    const bubbles = g.findAll('blow_small').filter((b: any) => b.isValid);
+    return bubbles.length === 3 && bubbles.every((b: any) => g.engine.actions.countForTarget(b) === 0 && /^blow_big[12]$/.test(g.frame(b)));
+  });
   await expectScreen(page, 'blow-bubbles.png');
   expect(await progress(page)).toBeCloseTo(0.255, 9);
 

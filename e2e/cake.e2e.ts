@@ -1,5 +1,6 @@
 import { test, expect } from '@playwright/test';
 import { swipe } from './touch';
+import { freezeWhen } from './freeze';
 import { toHub, launch, backToReward, expectScreen, game, progress, visible } from './helpers';
 
 test.skip(!!process.env.E2E_NO_BROWSER, 'Chromium is not installed (apt-get install chromium fonts-wqy-microhei)');
@@ -14,12 +15,7 @@ test('cake throwing: eleven throws at the figure from its tile, cream marks wher
 
   // The first throw hits the spot on the chest: caught as the splat spreads over the flinching figure.
   await swipe(page, from, at(40, 65), 120);
-  await page.waitForFunction(() => {
-    const g = (window as any).__game;
-    const hit = g.frame('cake_play') === 'cake_play1' && g.findAll('cake_cake1').some((c: any) => g.frame(c) === 'cake_action6');
-    if (hit) g.freeze();
-    return hit;
-  });
+  await freezeWhen(page, (g) => g.frame('cake_play') === 'cake_play1' && g.findAll('cake_cake1').some((c: any) => g.frame(c) === 'cake_action6'));
   await expectScreen(page, 'cake-splat.png');
   // It landed right under the finger.
   const landed = await game(page, (g) => {

@@ -1,5 +1,6 @@
 import { test, expect } from '@playwright/test';
 import { swipe } from './touch';
+import { freezeWhen } from './freeze';
 import { toHub, launch, backToReward, expectScreen, game, progress, visible } from './helpers';
 
 test.skip(!!process.env.E2E_NO_BROWSER, 'Chromium is not installed (apt-get install chromium fonts-wqy-microhei)');
@@ -20,12 +21,7 @@ test('washboard: fifteen upward scrubs over the tub from its tile, foam rising, 
   }
   await page.waitForFunction(() => (window as any).__game.findAll('blow_small').filter((b: any) => b.isValid).length === 0);
   await swipe(page, from, to, 120);
-  await page.waitForFunction(() => {
-    const g = (window as any).__game;
-    const up = g.frame('hand') === 'hand3';
-    if (up) g.freeze();
-    return up;
-  });
+  await freezeWhen(page, (g) => g.frame('hand') === 'hand3');
   expect(await game(page, (g) => g.frame('pot'))).toBe('pot3');
   await expectScreen(page, 'washboard-mid.png');
   await page.waitForTimeout(260);

@@ -9,7 +9,7 @@ import { GameSound } from '../Decompression_GameSound';
 import { MiniGame, FRAMES } from './frame/MiniGame';
 import type { FrameFlags } from '../games';
 import { isVerticalSwipe, listenSwipe } from './frame/swipe';
-import { addBubble } from './Decompression_blow';
+import { addBubble } from './Decompression_blowball';
 
 /** The progress one scrub adds: fifteen scrubs fill the bar (15 x 0.07 = 1.05). */
 export const WASH_STEP = 0.07;

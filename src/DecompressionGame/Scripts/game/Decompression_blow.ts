@@ -2,35 +2,16 @@
  * The bubble gun: every tap on the gun blows a bubble that floats up, grows and bursts (or is
  * burst by a tap), and counts on the star bar; twelve taps fill it.
  */
-import { Prefab, engine, instantiate, type Node } from '../../../../engine';
+import type { Node } from '../../../../engine';
 import { GameSound } from '../Decompression_GameSound';
 import { MiniGame, FRAMES } from './frame/MiniGame';
 import type { FrameFlags } from '../games';
-import { BUBBLE_PREFAB } from './Decompression_blowball';
+import { addBubble } from './Decompression_blowball';
 
 /** The progress one tap adds: twelve taps fill the bar (12 x 0.085 = 1.02). */
 export const BLOW_STEP = 0.085;
 /** Where a new bubble starts, in the root's coordinates. */
 export const BLOW_SPAWN = { x: 10, y: -150 } as const;
-
-/**
- * Adds one bubble under `parent` once its prefab has loaded, at the point `place` gives then;
- * nothing when `parent` is gone by then.
- */
-export function addBubble(parent: Node, place: () => { x: number; y: number }): void {
-  engine.resources.load(BUBBLE_PREFAB, Prefab, (err, prefab) => {
-    if (!parent.isValid) return;
-    if (err || !prefab) {
-      engine.log('泡泡加载失败', BUBBLE_PREFAB);
-      return;
-    }
-    const bubble = instantiate(prefab);
-    // The flight starts from the bubble's position when it joins the scene.
-    const at = place();
-    bubble.setPosition(at.x, at.y);
-    parent.addChild(bubble);
-  });
-}
 
 export class Decompression_blow extends MiniGame implements FrameFlags<typeof FRAMES.blow> {
   protected readonly frame = FRAMES.blow;

@@ -3,7 +3,7 @@
  * floats up in two hops, grows, and bursts (a tap bursts it at once): it shows the pop, falls
  * 200 in 0.2 s, plays its pop and is gone.
  */
-import { Component, Sprite, act, engine, type SpriteFrame, type TouchEvent } from '../../../../engine';
+import { Component, Prefab, Sprite, act, engine, instantiate, type Node, type SpriteFrame, type TouchEvent } from '../../../../engine';
 import { DecomPression_Common } from '../DecomPression_Common';
 import { GameSound } from '../Decompression_GameSound';
 
@@ -15,6 +15,25 @@ const GROW_MS = 300;
 /** How far and how fast a burst bubble falls. */
 const FALL = 200;
 const FALL_S = 0.2;
+
+/**
+ * Adds one bubble under `parent` once its prefab has loaded, at the point `place` gives then;
+ * nothing when `parent` is gone by then.
+ */
+export function addBubble(parent: Node, place: () => { x: number; y: number }): void {
+  engine.resources.load(BUBBLE_PREFAB, Prefab, (err, prefab) => {
+    if (!parent.isValid) return;
+    if (err || !prefab) {
+      engine.log('泡泡加载失败', BUBBLE_PREFAB);
+      return;
+    }
+    const bubble = instantiate(prefab);
+    // The flight starts from the bubble's position when it joins the scene.
+    const at = place();
+    bubble.setPosition(at.x, at.y);
+    parent.addChild(bubble);
+  });
+}
 
 export class Decompression_blowball extends Component {
   /** 0 after the first hop; 1 and 2 the two grown bubbles; 3 and 4 the burst. */
