@@ -10,13 +10,18 @@ import { spriteNode } from './sizedNodes';
 export function restartButton(holderName: string, name: string, frame: string): { holder: Node; button: Button } {
   const holder = new Node(holderName);
   holder.setContentSize(120, 120);
-  const w = holder.addComponent(Widget);
+  atBottomLeft(holder);
+  const b = spriteNode(name, frame, 120, 120);
+  holder.addChild(b);
+  return { holder, button: b.addComponent(Button) };
+}
+
+/** An edge widget that keeps a restart button at the bottom-left edge, above the play field. */
+export function atBottomLeft(n: Node): void {
+  const w = n.addComponent(Widget);
   w.isAlignLeft = true;
   w.left = 24;
   w.isAlignBottom = true;
   w.bottom = 44;
-  holder.zIndex = FRAME_Z;
-  const b = spriteNode(name, frame, 120, 120);
-  holder.addChild(b);
-  return { holder, button: b.addComponent(Button) };
+  n.zIndex = FRAME_Z;
 }

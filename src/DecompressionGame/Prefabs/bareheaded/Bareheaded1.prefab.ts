@@ -1,5 +1,5 @@
 /** The head shaving game: the barber shop, the head, the mask for the hair, the detector grid, the clipper and the "next" button. */
-import { BoxCollider, Mask, Node, Prefab, Widget } from '../../../../engine';
+import { Prefab, Widget } from '../../../../engine';
 import { art } from '../../Art/registry';
 import { CLIPPER_H, CLIPPER_W, HAIR_H, HAIR_W, HEAD_H, HEAD_W, HEAD_Y } from '../../Art/bareheaded';
 import { buildFrame } from '../../Scripts/game/frame/buildFrame';
@@ -7,6 +7,7 @@ import { Decompression_Bareheaded, Decompression_BareheadedGame, CLIPPER_RECT, C
 import { detectorCellPrefab } from '../../Scripts/game/DetectorGrid';
 import { spriteNode } from '../sizedNodes';
 import { restartButton } from '../restartButton';
+import { drawnMask, gridArea, toolCollider } from '../toolNodes';
 
 const CLIPPER_Z = 5;
 /** The clipper's blade lies just below the finger: the node's origin is this far below its top. */
@@ -33,27 +34,15 @@ export default new Prefab('Bareheaded1', () => {
   content.addChild(spriteNode('head', 'bareheaded_head', HEAD_W, HEAD_H, 0, HEAD_Y));
 
   // The hair is loaded into this mask; what the clipper draws into its stencil is shaved away.
-  const maskNode = new Node('mask');
-  maskNode.setContentSize(HAIR_W + 60, HAIR_H + 120);
-  const mask = maskNode.addComponent(Mask);
-  mask.type = 'stencil';
-  mask.inverted = true;
-  content.addChild(maskNode);
+  const mask = drawnMask(HAIR_W + 60, HAIR_H + 120);
+  content.addChild(mask.node);
 
-  const move = new Node('move');
-  move.setContentSize(HAIR_W, HAIR_H);
-  move.setAnchorPoint(0, 0);
-  move.setPosition(HAIR_POS.x - HAIR_W / 2, HAIR_POS.y - HAIR_H / 2);
-  move.opacity = 0;
+  const move = gridArea(HAIR_W, HAIR_H, HAIR_POS.x, HAIR_POS.y);
   content.addChild(move);
 
   const clipper = spriteNode('hair_clipper', 'hair_clipper', CLIPPER_W, CLIPPER_H, CLIPPER_REST.x, CLIPPER_REST.y);
   clipper.setAnchorPoint(0.5, 1 - BLADE_DOWN / CLIPPER_H);
-  const box = clipper.addComponent(BoxCollider);
-  box.tag = 0;
-  box.size = { width: CLIPPER_RECT.w, height: CLIPPER_RECT.h };
-  box.offset = { x: CLIPPER_RECT.dx + CLIPPER_RECT.w / 2, y: CLIPPER_RECT.dy + CLIPPER_RECT.h / 2 };
-  box.swept = true;
+  toolCollider(clipper, CLIPPER_RECT);
   content.addChild(clipper, CLIPPER_Z);
 
   const up = restartButton('upBtn', 'next', 'bareheaded_next');

@@ -1,5 +1,5 @@
 /** The blackboard wiping game: the board, the masked chalk drawing, the detector grid, the eraser and the "again" button. */
-import { BoxCollider, Mask, Node, Prefab, Widget } from '../../../../engine';
+import { Node, Prefab, Widget } from '../../../../engine';
 import { art } from '../../Art/registry';
 import { PATTERN_H, PATTERN_W } from '../../Art/glass';
 import { buildFrame } from '../../Scripts/game/frame/buildFrame';
@@ -7,6 +7,7 @@ import { Decompression_Glass, Decompression_GlassGame, ERASER_RECT, eraserRest }
 import { detectorCellPrefab } from '../../Scripts/game/DetectorGrid';
 import { spriteNode } from '../sizedNodes';
 import { restartButton } from '../restartButton';
+import { drawnMask, gridArea, toolCollider } from '../toolNodes';
 
 /** The drawing's centre below the screen's centre, clear of the star bar and the chalk tray. */
 const DRAWING_Y = -40;
@@ -40,33 +41,20 @@ export default new Prefab('glass', () => {
   bw.isAlignLeft = bw.isAlignRight = bw.isAlignTop = bw.isAlignBottom = true;
   content.addChild(bg);
 
-  const maskNode = new Node('mask');
-  maskNode.setContentSize(PATTERN_W, PATTERN_H);
-  maskNode.setPosition(0, DRAWING_Y);
-  const mask = maskNode.addComponent(Mask);
-  mask.type = 'stencil';
-  mask.inverted = true;
+  const mask = drawnMask(PATTERN_W, PATTERN_H, 0, DRAWING_Y);
   const pattern = spriteNode('blackboard_pattern', 'blackboard_pattern1', PATTERN_W, PATTERN_H);
   centred(pattern, DRAWING_Y);
-  maskNode.addChild(pattern);
-  content.addChild(maskNode);
+  mask.node.addChild(pattern);
+  content.addChild(mask.node);
 
   // The grid's rectangle over the drawing; its cells are never shown.
-  const move = new Node('move');
-  move.setContentSize(PATTERN_W, PATTERN_H);
-  move.setAnchorPoint(0, 0);
-  move.setPosition(-PATTERN_W / 2, DRAWING_Y - PATTERN_H / 2);
-  move.opacity = 0;
+  const move = gridArea(PATTERN_W, PATTERN_H, 0, DRAWING_Y);
   centred(move, DRAWING_Y);
   content.addChild(move);
 
   const rest = eraserRest();
   const eraser = spriteNode('blackboard_ca', 'blackboard_ca', 170, 96, rest.x, rest.y);
-  const box = eraser.addComponent(BoxCollider);
-  box.tag = 0;
-  box.size = { width: ERASER_RECT.w, height: ERASER_RECT.h };
-  box.offset = { x: ERASER_RECT.dx + ERASER_RECT.w / 2, y: ERASER_RECT.dy + ERASER_RECT.h / 2 };
-  box.swept = true;
+  toolCollider(eraser, ERASER_RECT);
   content.addChild(eraser, ERASER_Z);
 
   const up = restartButton('upBtn', 'again', 'blackboard_again');

@@ -2,9 +2,10 @@
 import { Button, Node, Prefab, Widget } from '../../../../engine';
 import { art } from '../../Art/registry';
 import '../../Art/smash';
-import { buildFrame, FRAME_Z } from '../../Scripts/game/frame/buildFrame';
+import { buildFrame } from '../../Scripts/game/frame/buildFrame';
 import { Decompression_Smash } from '../../Scripts/game/Decompression_Smash';
 import { spriteNode } from '../sizedNodes';
+import { atBottomLeft } from '../restartButton';
 
 /** A widget that stretches a node over its target. */
 function fill(n: Node): Widget {
@@ -35,12 +36,7 @@ export default new Prefab('smash', () => {
   for (const n of [view, glass, smash]) root.addChild(n, -1);
 
   const upBtn = spriteNode('upBtn', 'update', 120, 120);
-  const w = upBtn.addComponent(Widget);
-  w.isAlignLeft = true;
-  w.left = 24;
-  w.isAlignBottom = true;
-  w.bottom = 44;
-  upBtn.zIndex = FRAME_Z;
+  atBottomLeft(upBtn);
   content.addChild(upBtn);
 
   const game = root.addComponent(Decompression_Smash);

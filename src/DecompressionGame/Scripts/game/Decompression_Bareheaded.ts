@@ -5,13 +5,14 @@
  * otherwise the clipper buzzes at most every 900 ms. Every move of the finger adds to the star
  * bar (334 fill it). "Next" starts a fresh head in place.
  */
-import { act, engine, instantiate, BoxCollider, Color, Prefab, Sprite, type Mask, type Node, type SpriteFrame, type TouchEvent, type Vec2 } from '../../../../engine';
+import { act, engine, instantiate, Color, Prefab, Sprite, type Node, type SpriteFrame, type TouchEvent, type Vec2 } from '../../../../engine';
 import { DecomPression_Common } from '../DecomPression_Common';
 import { GameSound, switchOn } from '../Decompression_GameSound';
-import { MiniGame, FRAMES } from './frame/MiniGame';
+import { FRAMES } from './frame/MiniGame';
 import { restartInPlace } from './frame/restartInPlace';
-import { DetectorCell, buildDetectorGrid, GRID_COLUMNS, GRID_ROWS } from './DetectorGrid';
-import { ToolStroke, ToolSweep, addToolRect, type ToolRect } from './toolStroke';
+import { DetectorCell } from './DetectorGrid';
+import { ToolMaskGame } from './ToolMaskGame';
+import type { ToolRect } from './toolStroke';
 
 export const HAIR_PREFAB = 'DecompressionGame/Prefabs/hair/hair_1';
 /** Progress per move event. */
@@ -37,14 +38,12 @@ function reapplyMusicVolume(): void {
   engine.audio.setMusicVolume(switchOn('music') ? 1 : 0);
 }
 
-export class Decompression_Bareheaded extends MiniGame {
+export class Decompression_Bareheaded extends ToolMaskGame {
   protected readonly frame = FRAMES.Bareheaded;
+  protected readonly toolRect = CLIPPER_RECT;
 
-  mask: Mask | null = null;
   bg: Node | null = null;
   clipper: Node | null = null;
-  move: Node | null = null;
-  detectorPrefab: Prefab | null = null;
   shashrPrefab: Prefab | null = null;
   /** The eight hairstyles. */
   sprite: SpriteFrame[] = [];
@@ -54,10 +53,6 @@ export class Decompression_Bareheaded extends MiniGame {
 
   number = 0;
   color: Color[] = [];
-  xnum = GRID_COLUMNS;
-  ynum = GRID_ROWS;
-  blockSizeX = 0;
-  blockSizeY = 0;
   /** A touch has started and its looping clipper sound plays until the first move. */
   isClick = false;
   /** The buzz may play. */
@@ -69,8 +64,13 @@ export class Decompression_Bareheaded extends MiniGame {
   /** The hair node, once loaded. */
   prefabnode: Node | null = null;
 
-  private readonly stroke = new ToolStroke(() => this.mask, CLIPPER_RECT);
-  private readonly sweep = new ToolSweep(() => this.clipper?.getComponent(BoxCollider));
+  protected tool(): Node | null {
+    return this.clipper;
+  }
+
+  protected toolSpace(): Node | null {
+    return this.bg;
+  }
 
   override onLoad(): void {
     this.color = HAIR_COLORS.map((h) => Color.hex(h));
@@ -113,35 +113,11 @@ export class Decompression_Bareheaded extends MiniGame {
     });
   }
 
-  /** The detector grid over `move`. */
-  Init(): void {
-    if (!this.move || !this.detectorPrefab) return;
-    const size = buildDetectorGrid(this.move, this.detectorPrefab, this.xnum, this.ynum);
-    this.blockSizeX = size.blockSizeX;
-    this.blockSizeY = size.blockSizeY;
-  }
-
-  /** Adds the clipper's rectangle at `point` (mask space) to the stencil. */
-  _addCircle(point: Vec2): void {
-    if (this.mask) addToolRect(this.mask, point, CLIPPER_RECT);
-  }
-
-  /** Shaves under the touch, joined to the drag's previous point. */
-  private shave(e: TouchEvent): void {
-    const mask = this.mask;
-    if (!mask?.node.isValid) return;
-    const p = mask.node.convertToNodeSpaceAR(e.getLocation());
-    this._addCircle(p);
-    this.stroke.to(p);
-  }
-
   private onTouchStart(e: TouchEvent): void {
     this.hideGuide();
     this.isClick = true;
     GameSound.gameSound.playSourcesLoop(GameSound.soundURL.bareheaded_move);
-    this.stroke.end();
-    this.shave(e);
-    this.sweep.jump();
+    this.drawAtTouch(e);
     this.onEventStart(e);
   }
 
@@ -165,25 +141,21 @@ export class Decompression_Bareheaded extends MiniGame {
         if (this.node.isValid) this.isover = true;
       }, BUZZ_GAP);
     }
-    this.shave(e);
-    this.sweep.moved();
+    this.drawAtTouch(e);
     this.mouseFun(e);
     reapplyMusicVolume();
   }
 
   private onTouchEnd(): void {
     engine.audio.stopAllEffects();
-    this.stroke.end();
-    this.sweep.jump();
-    this.clipper?.setPosition(CLIPPER_REST.x, CLIPPER_REST.y);
+    this.toolToRest(CLIPPER_REST);
     if (this.clipper) this.clipper.angle = 0;
     reapplyMusicVolume();
   }
 
   /** Puts the clipper at the touch, in `bg`'s coordinates. */
   onEventStart(e: TouchEvent): void {
-    const p = this.bg?.convertToNodeSpaceAR(e.getLocation());
-    if (p) this.clipper?.setPosition(p.x, p.y);
+    this.toolToTouch(e);
   }
 
   /** Puts the clipper at the touch and adds one step of progress. */

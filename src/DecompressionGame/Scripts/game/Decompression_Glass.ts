@@ -5,13 +5,14 @@
  * every 400 ms. Every move of the finger adds to the star bar (200 fill it). "Again" starts a
  * fresh board in place.
  */
-import { act, engine, instantiate, BoxCollider, Sprite, type Mask, type Node, type Prefab, type SpriteFrame, type TouchEvent, type Vec2 } from '../../../../engine';
+import { act, engine, instantiate, Sprite, type Node, type Prefab, type SpriteFrame, type TouchEvent, type Vec2 } from '../../../../engine';
 import { DecomPression_Common } from '../DecomPression_Common';
 import { GameSound } from '../Decompression_GameSound';
-import { MiniGame, FRAMES } from './frame/MiniGame';
+import { FRAMES } from './frame/MiniGame';
 import { restartInPlace } from './frame/restartInPlace';
-import { DetectorCell, buildDetectorGrid, GRID_COLUMNS, GRID_ROWS } from './DetectorGrid';
-import { ToolStroke, ToolSweep, addToolRect, type ToolRect } from './toolStroke';
+import { DetectorCell } from './DetectorGrid';
+import { ToolMaskGame } from './ToolMaskGame';
+import type { ToolRect } from './toolStroke';
 
 /** Progress per move event. */
 export const GLASS_STEP = 0.005;
@@ -30,32 +31,31 @@ export function eraserRest(visibleWidth = engine.view.getVisibleSize().width): V
 /** A detector cell of the blackboard. */
 export class Decompression_GlassGame extends DetectorCell {}
 
-export class Decompression_Glass extends MiniGame {
+export class Decompression_Glass extends ToolMaskGame {
   protected readonly frame = FRAMES.Glass;
+  protected readonly toolRect = ERASER_RECT;
 
-  mask: Mask | null = null;
   blackboard_pattern: Node | null = null;
   /** The six chalk drawings "blackboard_pattern1" to "blackboard_pattern6". */
   sprite: SpriteFrame[] = [];
   bg: Node | null = null;
   /** The eraser "blackboard_ca". */
   movenode: Node | null = null;
-  move: Node | null = null;
-  detectorPrefab: Prefab | null = null;
   ashPrefab: Prefab | null = null;
   upBtn: Node | null = null;
 
-  xnum = GRID_COLUMNS;
-  ynum = GRID_ROWS;
-  blockSizeX = 0;
-  blockSizeY = 0;
   /** The wiping sound may play. */
   isAndioPlayOver = true;
   /** The leave flag. */
   isback = true;
 
-  private readonly stroke = new ToolStroke(() => this.mask, ERASER_RECT);
-  private readonly sweep = new ToolSweep(() => this.movenode?.getComponent(BoxCollider));
+  protected tool(): Node | null {
+    return this.movenode;
+  }
+
+  protected toolSpace(): Node | null {
+    return this.bg;
+  }
 
   override onLoad(): void {
     this.listenAppEvents();
@@ -81,32 +81,13 @@ export class Decompression_Glass extends MiniGame {
     this.listenBackKey();
   }
 
-  /** The detector grid over `move`. */
-  Init(): void {
-    if (!this.move || !this.detectorPrefab) return;
-    const size = buildDetectorGrid(this.move, this.detectorPrefab, this.xnum, this.ynum);
-    this.blockSizeX = size.blockSizeX;
-    this.blockSizeY = size.blockSizeY;
-  }
-
-  /** Adds the eraser's rectangle at `point` (mask space) to the stencil. */
-  _addCircle(point: Vec2): void {
-    if (this.mask) addToolRect(this.mask, point, ERASER_RECT);
-  }
-
   /** A touch start or move anywhere in the game that reaches the root: wipes under it. */
   private wipe(e: TouchEvent): void {
-    const mask = this.mask;
-    if (!mask?.node.isValid) return;
-    if (e.type === 'touchstart') this.stroke.end();
-    const p = mask.node.convertToNodeSpaceAR(e.getLocation());
-    this._addCircle(p);
-    this.stroke.to(p);
+    this.drawAtTouch(e);
   }
 
   private onTouchStart(e: TouchEvent): void {
     this.hideGuide();
-    this.sweep.jump();
     this.onEventStart(e);
     this.dropDustOnHit();
   }
@@ -120,15 +101,11 @@ export class Decompression_Glass extends MiniGame {
         if (this.node.isValid) this.isAndioPlayOver = true;
       }, WIPE_SOUND_GAP);
     }
-    this.sweep.moved();
     this.mouseFun(e);
   }
 
   private onTouchEnd(): void {
-    this.stroke.end();
-    this.sweep.jump();
-    const rest = eraserRest();
-    this.movenode?.setPosition(rest.x, rest.y);
+    this.toolToRest(eraserRest());
   }
 
   private dropDustOnHit(): void {
@@ -137,15 +114,9 @@ export class Decompression_Glass extends MiniGame {
     this.CreatAsh();
   }
 
-  /** The touch location in `bg`'s coordinates. */
-  private onBoard(e: TouchEvent): Vec2 | null {
-    return this.bg ? this.bg.convertToNodeSpaceAR(e.getLocation()) : null;
-  }
-
-  /** Puts the eraser at the touch. */
+  /** Puts the eraser at the touch, in `bg`'s coordinates. */
   onEventStart(e: TouchEvent): void {
-    const p = this.onBoard(e);
-    if (p) this.movenode?.setPosition(p.x, p.y);
+    this.toolToTouch(e);
   }
 
   /** Puts the eraser at the touch and adds one step of progress. */
