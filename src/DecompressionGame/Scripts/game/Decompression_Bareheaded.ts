@@ -41,6 +41,7 @@ function reapplyMusicVolume(): void {
 export class Decompression_Bareheaded extends ToolMaskGame {
   protected readonly frame = FRAMES.Bareheaded;
   protected readonly toolRect = CLIPPER_RECT;
+  protected readonly moveStep = BAREHEADED_STEP;
 
   bg: Node | null = null;
   clipper: Node | null = null;
@@ -153,32 +154,16 @@ export class Decompression_Bareheaded extends ToolMaskGame {
     reapplyMusicVolume();
   }
 
-  /** Puts the clipper at the touch, in `bg`'s coordinates. */
-  onEventStart(e: TouchEvent): void {
-    this.toolToTouch(e);
-  }
-
-  /** Puts the clipper at the touch and adds one step of progress. */
-  mouseFun(e: TouchEvent): void {
-    this.onEventStart(e);
-    this.progressStep(BAREHEADED_STEP);
-  }
-
   /** A clipping in the hair's colour falling away from the clipper. */
   CreatHit(): void {
-    const content = this.content;
-    const clipper = this.clipper;
-    if (!this.shashrPrefab || !content?.isValid || !clipper) return;
-    const bit = instantiate(this.shashrPrefab);
-    content.addChild(bit, clipper.zIndex - 1);
+    const bit = this.spawnAtTool(this.shashrPrefab);
+    if (!bit) return;
     const s = bit.getComponent(Sprite);
     const frame = this.broken_sprite[DecomPression_Common.randomNumber(3, 0)];
     if (s && frame) s.spriteFrame = frame;
     const tint = this.color[this.number];
     if (tint) bit.color = tint;
-    const x = clipper.x;
-    const y = clipper.y;
-    bit.setPosition(x, y);
+    const { x, y } = bit;
     const to = { x: DecomPression_Common.randomNumber(x + 200, x - 200), y: DecomPression_Common.randomNumber(y - 400, y - 600) };
     bit.runAction(act.sequence(act.moveTo(1, to.x, to.y), act.removeSelf()));
   }

@@ -5,7 +5,7 @@
  * every 400 ms. Every move of the finger adds to the star bar (200 fill it). "Again" starts a
  * fresh board in place.
  */
-import { act, engine, instantiate, Sprite, type Node, type Prefab, type SpriteFrame, type TouchEvent, type Vec2 } from '../../../../engine';
+import { act, engine, Sprite, type Node, type Prefab, type SpriteFrame, type TouchEvent, type Vec2 } from '../../../../engine';
 import { DecomPression_Common } from '../DecomPression_Common';
 import { GameSound } from '../Decompression_GameSound';
 import { FRAMES } from './frame/MiniGame';
@@ -34,6 +34,7 @@ export class Decompression_GlassGame extends DetectorCell {}
 export class Decompression_Glass extends ToolMaskGame {
   protected readonly frame = FRAMES.Glass;
   protected readonly toolRect = ERASER_RECT;
+  protected readonly moveStep = GLASS_STEP;
 
   blackboard_pattern: Node | null = null;
   /** The six chalk drawings "blackboard_pattern1" to "blackboard_pattern6". */
@@ -114,26 +115,9 @@ export class Decompression_Glass extends ToolMaskGame {
     this.CreatAsh();
   }
 
-  /** Puts the eraser at the touch, in `bg`'s coordinates. */
-  onEventStart(e: TouchEvent): void {
-    this.toolToTouch(e);
-  }
-
-  /** Puts the eraser at the touch and adds one step of progress. */
-  mouseFun(e: TouchEvent): void {
-    this.onEventStart(e);
-    this.progressStep(GLASS_STEP);
-  }
-
   /** A puff of chalk dust dropping from the eraser. */
   CreatAsh(): void {
-    const content = this.content;
-    const eraser = this.movenode;
-    if (!this.ashPrefab || !content?.isValid || !eraser) return;
-    const ash = instantiate(this.ashPrefab);
-    content.addChild(ash, eraser.zIndex - 1);
-    ash.setPosition(eraser.x, eraser.y);
-    ash.runAction(act.sequence(act.moveBy(0.2, 0, -50), act.removeSelf()));
+    this.spawnAtTool(this.ashPrefab)?.runAction(act.sequence(act.moveBy(0.2, 0, -50), act.removeSelf()));
   }
 
   /** "Again": a fresh board with a new drawing on top; this one goes once it stands. */

@@ -4,7 +4,7 @@
  * the tool's rectangle drawn into the mask, joined from one move of a drag to the next, and
  * the tool's swept collider kept from sweeping over its jumps.
  */
-import { BoxCollider, type Mask, type Node, type Prefab, type TouchEvent, type Vec2 } from '../../../../engine';
+import { BoxCollider, instantiate, type Mask, type Node, type Prefab, type TouchEvent, type Vec2 } from '../../../../engine';
 import { MiniGame } from './frame/MiniGame';
 import { buildDetectorGrid, GRID_COLUMNS, GRID_ROWS } from './DetectorGrid';
 import { ToolStroke, ToolSweep, addToolRect, type ToolRect } from './toolStroke';
@@ -27,6 +27,8 @@ export abstract class ToolMaskGame extends MiniGame {
   protected abstract tool(): Node | null;
   /** The node whose coordinates place the tool. */
   protected abstract toolSpace(): Node | null;
+  /** Progress per move event. */
+  protected abstract readonly moveStep: number;
 
   private stroke: ToolStroke | null = null;
   private readonly sweep = new ToolSweep(() => this.tool()?.getComponent(BoxCollider));
@@ -61,6 +63,28 @@ export abstract class ToolMaskGame extends MiniGame {
     else this.sweep.moved();
     const p = this.toolSpace()?.convertToNodeSpaceAR(e.getLocation());
     if (p) this.tool()?.setPosition(p.x, p.y);
+  }
+
+  /** Puts the tool at the touch. */
+  onEventStart(e: TouchEvent): void {
+    this.toolToTouch(e);
+  }
+
+  /** Puts the tool at the touch and adds one step of progress. */
+  mouseFun(e: TouchEvent): void {
+    this.onEventStart(e);
+    this.progressStep(this.moveStep);
+  }
+
+  /** A new instance of `prefab` in `content` just below the tool, where the tool is. */
+  protected spawnAtTool(prefab: Prefab | null): Node | null {
+    const content = this.content;
+    const tool = this.tool();
+    if (!prefab || !content?.isValid || !tool) return null;
+    const n = instantiate(prefab);
+    content.addChild(n, tool.zIndex - 1);
+    n.setPosition(tool.x, tool.y);
+    return n;
   }
 
   /** The finger lifted: the next point starts a new drag and the tool jumps back to `rest`. */
