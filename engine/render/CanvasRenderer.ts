@@ -46,6 +46,28 @@ interface StencilCache {
   h: number;
 }
 
+/**
+ * What an inverted stencil mask last showed: its children with the stencil cut out, in device
+ * pixels, and what that picture was made of. While the children look the same, new stencil
+ * shapes are cut out of it directly and the picture is drawn as it is.
+ */
+interface CutCache {
+  canvas: HTMLCanvasElement;
+  ctx: Ctx;
+  /** The children's look (see `spriteLook`) and the mask's matrix and opacity. */
+  look: number[];
+  epoch: number;
+  /** Stencil shapes cut out so far. */
+  cut: number;
+  /** Every sprite of the children had its picture when it was drawn. */
+  complete: boolean;
+  /** Device-pixel bounds of the children. */
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
 function css(c: Color): string {
   return `rgba(${c.r},${c.g},${c.b},${c.a / 255})`;
 }
@@ -230,6 +252,9 @@ export class CanvasRenderer {
   private base = new Affine();
   private shapes = new WeakMap<Shape, ShapeCache>();
   private stencils = new WeakMap<Mask, StencilCache>();
+  private cuts = new WeakMap<Mask, CutCache>();
+  private frameIds = new WeakMap<SpriteFrame, number>();
+  private frameIdCount = 0;
   private layers: Array<{ canvas: HTMLCanvasElement; ctx: Ctx }> = [];
   private layerDepth = 0;
   private reported = new Set<string>();
@@ -913,6 +938,147 @@ export class CanvasRenderer {
     return s;
   }
 
+  /** A number for a sprite frame, for comparing looks. */
+  private frameId(f: SpriteFrame | null): number {
+    if (!f) return 0;
+    let id = this.frameIds.get(f);
+    if (id === undefined) this.frameIds.set(f, (id = ++this.frameIdCount));
+    return id;
+  }
+
+  /**
+   * Appends the look of `node`'s children to `out`: for each, whether it shows, its opacity,
+   * colour, matrix, size, anchor, sprite frame and whether its picture was drawn; widens the
+   * device bounds `b` by their rectangles (under the parent matrix `m`). False when a child
+   * draws anything but sprites, whose look this does not capture.
+   */
+  private spriteLook(node: Node, m: Affine, out: number[], b: number[]): boolean {
+    for (const n of node.sortedChildren) {
+      if (!n.active || !n.isValid || n.opacity <= 0) {
+        out.push(-1);
+        continue;
+      }
+      let sprite: Sprite | null = null;
+      for (const c of n.components) {
+        if (c._destroyed || !c.enabled) continue;
+        if (c instanceof Label || c instanceof Graphics || c instanceof Mask) return false;
+        if (c instanceof Sprite) sprite = c;
+      }
+      const cm = new Affine().copy(n.getLocalMatrix()).premultiply(m);
+      const col = n.color;
+      out.push(n.opacity, col.r, col.g, col.b, cm.a, cm.b, cm.c, cm.d, cm.tx, cm.ty, n.width, n.height, n.anchorX, n.anchorY);
+      if (sprite) {
+        const f = sprite.spriteFrame;
+        const drawn = (sprite as any)._drawn as SpriteDrawCache | undefined;
+        out.push(this.frameId(f), f?.version ?? 0, sprite.fillRange, sprite.flipX ? 1 : 0, drawn && drawn.frame === f ? 1 : 0);
+        const x0 = -n.anchorX * n.width;
+        const y0 = -n.anchorY * n.height;
+        for (const [x, y] of [[x0, y0], [x0 + n.width, y0], [x0, y0 + n.height], [x0 + n.width, y0 + n.height]] as const) {
+          const p = cm.apply(x, y);
+          b[0] = Math.min(b[0]!, p.x);
+          b[1] = Math.min(b[1]!, p.y);
+          b[2] = Math.max(b[2]!, p.x);
+          b[3] = Math.max(b[3]!, p.y);
+        }
+      }
+      out.push(n.children.length);
+      if (!this.spriteLook(n, cm, out, b)) return false;
+    }
+    return true;
+  }
+
+  /**
+   * An inverted stencil over sprites: its children with the stencil cut out are kept in a
+   * picture of their own. A new stencil shape is cut out of that picture; only when the
+   * children change (or their pictures were not all ready) are they drawn again. Returns false
+   * (nothing drawn) when the children draw more than sprites.
+   */
+  private drawCut(node: Node, mask: Mask, m: Affine, alpha: number, depth: number, st: StencilCache): boolean {
+    const g = mask.graphics;
+    const W = this.canvas.width;
+    const H = this.canvas.height;
+    const look = [m.a, m.b, m.c, m.d, m.tx, m.ty, alpha, W, H];
+    const b = [Infinity, Infinity, -Infinity, -Infinity];
+    if (!this.spriteLook(node, m, look, b)) return false;
+    let c = this.cuts.get(mask);
+    if (!c || c.canvas.width !== W || c.canvas.height !== H) {
+      const canvas = makeCanvas(W, H);
+      c = { canvas, ctx: canvas.getContext('2d')!, look: [], epoch: -1, cut: 0, complete: false, x0: 0, y0: 0, x1: 0, y1: 0 };
+      this.cuts.set(mask, c);
+    }
+    const same = c.complete && c.epoch === g.epoch && c.cut <= g.shapes.length && c.look.length === look.length && c.look.every((v, i) => v === look[i]);
+    const cc = c.ctx;
+    if (!same) {
+      // The children again, then the whole stencil cut out of them.
+      cc.setTransform(1, 0, 0, 1, 0, 0);
+      cc.globalAlpha = 1;
+      cc.globalCompositeOperation = 'source-over';
+      cc.clearRect(0, 0, W, H);
+      const outer = this.ctx;
+      const clip = [this.clipX0, this.clipY0, this.clipX1, this.clipY1] as const;
+      this.ctx = cc;
+      this.forget();
+      [this.clipX0, this.clipY0, this.clipX1, this.clipY1] = [0, 0, W, H];
+      try {
+        this.drawChildren(node, m, alpha, depth);
+      } finally {
+        this.ctx = outer;
+        [this.clipX0, this.clipY0, this.clipX1, this.clipY1] = clip;
+        this.forget();
+      }
+      const ia = 1 / st.density;
+      cc.setTransform(m.a * ia, m.b * ia, -m.c * ia, -m.d * ia, m.a * st.x + m.c * (st.y + st.h) + m.tx, m.b * st.x + m.d * (st.y + st.h) + m.ty);
+      cc.globalAlpha = 1;
+      cc.globalCompositeOperation = 'destination-out';
+      cc.drawImage(st.canvas, 0, 0);
+      cc.globalCompositeOperation = 'source-over';
+      // Whether every sprite had its picture shows in the look taken after drawing.
+      const after = [m.a, m.b, m.c, m.d, m.tx, m.ty, alpha, W, H];
+      this.spriteLook(node, m, after, [Infinity, Infinity, -Infinity, -Infinity]);
+      c.look = after;
+      c.complete = !hasUndrawn(node);
+      c.epoch = g.epoch;
+      c.cut = g.shapes.length;
+      c.x0 = Math.max(0, Math.floor(b[0]!));
+      c.y0 = Math.max(0, Math.floor(b[1]!));
+      c.x1 = Math.min(W, Math.ceil(b[2]!));
+      c.y1 = Math.min(H, Math.ceil(b[3]!));
+    } else if (c.cut < g.shapes.length) {
+      cc.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      cc.globalAlpha = 1;
+      cc.globalCompositeOperation = 'destination-out';
+      cc.fillStyle = '#000';
+      cc.strokeStyle = '#000';
+      for (let i = c.cut; i < g.shapes.length; i++) {
+        const shape = g.shapes[i]!;
+        const sc = this.shapeCache(shape);
+        if (shape.fill) cc.fill(sc.path);
+        if (shape.stroke) {
+          cc.lineWidth = shape.lineWidth;
+          cc.lineCap = shape.lineCap;
+          cc.lineJoin = shape.lineJoin;
+          cc.stroke(sc.path);
+        }
+      }
+      cc.globalCompositeOperation = 'source-over';
+      c.cut = g.shapes.length;
+    }
+    const w = c.x1 - c.x0;
+    const h = c.y1 - c.y0;
+    if (w > 0 && h > 0) {
+      const outer = this.ctx;
+      outer.save();
+      outer.setTransform(1, 0, 0, 1, 0, 0);
+      outer.globalAlpha = 1;
+      outer.globalCompositeOperation = 'source-over';
+      outer.drawImage(c.canvas, c.x0, c.y0, w, h, c.x0, c.y0, w, h);
+      outer.restore();
+      this.forget();
+      this.stats.draws++;
+    }
+    return true;
+  }
+
   private drawStenciled(node: Node, mask: Mask, m: Affine, alpha: number, depth: number): void {
     const st = this.stencil(node, mask, m);
     const empty = !st || st.drawn === 0;
@@ -921,6 +1087,7 @@ export class CanvasRenderer {
       if (mask.inverted) this.drawChildren(node, m, alpha, depth);
       return;
     }
+    if (mask.inverted && this.drawCut(node, mask, m, alpha, depth, st)) return;
     const W = this.canvas.width;
     const H = this.canvas.height;
     // The part of the canvas that can change: the stencil's area, or all of it when inverted.
@@ -989,4 +1156,15 @@ export class CanvasRenderer {
     this.forget();
     this.stats.draws++;
   }
+}
+
+/** True when a sprite in the subtree has not had its picture drawn yet. */
+function hasUndrawn(node: Node): boolean {
+  for (const n of node.children) {
+    if (!n.active || !n.isValid || n.opacity <= 0) continue;
+    const s = n.getComponent(Sprite);
+    if (s?.spriteFrame && ((s as any)._drawn as SpriteDrawCache | undefined)?.frame !== s.spriteFrame) return true;
+    if (hasUndrawn(n)) return true;
+  }
+  return false;
 }

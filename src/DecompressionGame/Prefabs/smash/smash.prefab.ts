@@ -1,58 +1,50 @@
-/**
- * The glass pane smash: the view outside "smash_bg", the pane "glass" that takes the touches,
- * the crack layer above it (at the root's origin, so a crack placed at a root point shows under
- * the finger), the restart button "upBtn" and the frame.
- */
+/** The glass pane smash game: the view, the pane, the layer of cracks, the restart button and the frame. */
 import { Button, Node, Prefab, Widget } from '../../../../engine';
 import { art } from '../../Art/registry';
-import { BUTTON_SIZE } from '../../Art/smash';
-import { spriteNode as sprite } from '../sizedNodes';
-import { buildFrame, FRAME_Z, type Point } from '../../Scripts/game/frame/buildFrame';
+import '../../Art/smash';
+import { buildFrame } from '../../Scripts/game/frame/buildFrame';
 import { Decompression_Smash } from '../../Scripts/game/Decompression_Smash';
+import { spriteNode } from '../sizedNodes';
+import { atBottomLeft } from '../restartButton';
 
-/** Where the hint taps, in `content`. */
-const HINT: Point = [90, 60];
-
-/** A full-screen layer of the root, stretched by its widget whatever the screen. */
-function layer(n: Node, z: number): Node {
-  n.zIndex = z;
+/** A widget that stretches a node over its target. */
+function fill(n: Node): Widget {
   const w = n.addComponent(Widget);
   w.isAlignLeft = w.isAlignRight = w.isAlignTop = w.isAlignBottom = true;
-  return n;
+  return w;
 }
 
 export default new Prefab('smash', () => {
   const f = buildFrame({
     root: 'smash',
     backName: 'back',
-    guide: { clip: 'GuideRadishAnimation', gesture: { kind: 'tap', at: HINT } },
-    guide1: HINT,
+    guide: { clip: 'GuideRadishAnimation', gesture: { kind: 'tap', at: [0, 40] } },
+    guide1: [0, 40],
   });
   const { root, content } = f;
-  const size = { width: root.width, height: root.height };
 
-  root.addChild(layer(sprite('smash_bg', 'smash_bg', size.width, size.height), -3));
-  const glass = layer(sprite('glass', 'smash_glass', size.width, size.height), -2);
-  root.addChild(glass);
-  const cracks = new Node('smash_layer');
-  cracks.setContentSize(size.width, size.height);
-  root.addChild(layer(cracks, -1));
 
-  const upBtn = sprite('upBtn', 'update', BUTTON_SIZE, BUTTON_SIZE);
-  upBtn.zIndex = FRAME_Z;
-  upBtn.addComponent(Button);
-  const w = upBtn.addComponent(Widget);
-  w.isAlignBottom = true;
-  w.bottom = 70;
-  w.isAlignHorizontalCenter = true;
+  // The view, the pane and the cracks sit on the root itself, unscaled, so that a crack placed
+  // at root coordinates shows under the finger on any screen; the frame's content is above.
+  const view = spriteNode('smash_bg', 'smash_bg', 750, 1334);
+  fill(view);
+  const glass = spriteNode('glass', 'smash_glass', 750, 1334);
+  fill(glass);
+  const smash = new Node('smash');
+  smash.setContentSize(750, 1334);
+  fill(smash);
+  for (const n of [view, glass, smash]) root.addChild(n, -1);
+
+  const upBtn = spriteNode('upBtn', 'update', 120, 120);
+  atBottomLeft(upBtn);
   content.addChild(upBtn);
 
   const game = root.addComponent(Decompression_Smash);
   f.wire(game);
   game.glass = glass;
-  game.smash = cracks;
+  game.smash = smash;
   game.upBtn = upBtn;
   game.sprite = [1, 2, 3, 4, 5, 6].map((i) => art(`smash_${i}`));
-  upBtn.getComponent(Button)!.onClick(() => game.Again());
+  upBtn.addComponent(Button).onClick(() => game.Again());
   return root;
 });

@@ -1,16 +1,10 @@
-/**
- * One crack: a sprite that takes each stage's size, with a button that gives it its pressed
- * look and keeps a touch begun on it from reaching the glass.
- */
-import { Button, Node, Prefab, Sprite } from '../../../../engine';
-import { art } from '../../Art/registry';
-import '../../Art/smash';
+/** A crack: a sprite node with a button, which gives it a pressed look and keeps its touches from the glass. */
+import { Button, Prefab } from '../../../../engine';
+import { CRACK_SIZE } from '../../Art/smash';
+import { spriteNode } from '../sizedNodes';
 
 export default new Prefab('smash_1', () => {
-  const n = new Node('smash_1');
-  const s = n.addComponent(Sprite);
-  s.sizeMode = 'raw';
-  s.spriteFrame = art('smash_1');
-  n.addComponent(Button);
+  const n = spriteNode('smash_1', 'smash_1', CRACK_SIZE, CRACK_SIZE);
+  n.addComponent(Button).zoomScale = 0.96;
   return n;
 });

@@ -1,4 +1,4 @@
-/** How the frame's shared tests play the glass pane smash: one touch on the glass per action, each at a fresh spot. */
+/** How the frame's shared tests play the glass pane smash: each action is one touch on the glass. */
 import type { Play } from './frame/playbook';
 import { Decompression_Smash } from './Decompression_Smash';
 
@@ -8,9 +8,8 @@ export const play: Play<Decompression_Smash> = {
   prefab: 'DecompressionGame/Prefabs/smash/smash',
   storage: { smash: '1' },
   async act(d, game) {
-    // Spots on a grid far enough apart that a touch never lands on an earlier crack.
-    const i = game.smash!.children.length;
-    const p = game.node.convertToWorldSpaceAR({ x: -180 + (i % 2) * 360, y: 380 - Math.floor(i / 2) * 200 });
+    const n = game.smash!.children.length;
+    const p = game.node.convertToWorldSpaceAR({ x: -200 + (n % 5) * 100, y: 200 - Math.floor(n / 5) * 150 });
     d.tap([p.x, p.y]);
     await d.advance(50);
   },

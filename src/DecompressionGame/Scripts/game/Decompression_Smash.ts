@@ -1,147 +1,110 @@
 /**
- * Glass pane smash: a touch on the glass cracks it where the finger lands, with a smash sound;
- * a tap on a crack deepens it through five more stages. Every touch on the glass and every tap
- * on a crack fills the star bar a little; the eleventh fills it. The restart button replaces
- * the game with a fresh, uncracked pane.
+ * Glass pane smash: touching the glass puts a crack where the finger lands, with a smash sound;
+ * tapping a crack deepens it through five more stages. Every touch on the glass and every tap
+ * on a crack adds to the star bar; the eleventh fills it. The restart button replaces the game
+ * with a fresh pane in place.
  */
-import { Prefab, Sprite, engine, instantiate, type Node, type SpriteFrame, type TouchEvent, type Vec2 } from '../../../../engine';
+import { engine, instantiate, Prefab, Sprite, type Node, type SpriteFrame, type TouchEvent, type Vec2 } from '../../../../engine';
 import { GameSound } from '../Decompression_GameSound';
 import { MiniGame, FRAMES } from './frame/MiniGame';
 import type { FrameFlags } from '../games';
+import { restartInPlace } from './frame/restartInPlace';
 
 export const CRACK_PREFAB = 'DecompressionGame/Prefabs/smash/smash_1';
-/** The progress one touch adds: ten touches leave the bar just short, the eleventh fills it. */
+/** Progress per touch on the glass or tap on a crack. */
 export const SMASH_STEP = 0.1;
-/** The last stage a crack reaches (an index of `sprite`). */
+/** The last stage a crack reaches (frame index). */
 export const LAST_STAGE = 5;
-
-/** The hub's launch of this game and its launch latch (on the parent's `Decompression_Main`). */
-interface HubLauncher {
-  SmashBtnOnClick(): void;
-  isClick: boolean;
-}
+/** How long the restart leaves the old pane under the new one (s). */
+export const RESTART_DELAY = 1;
+const GUIDE_Z = 200;
 
 export class Decompression_Smash extends MiniGame implements FrameFlags<typeof FRAMES.Smash> {
   protected readonly frame = FRAMES.Smash;
 
-  // ---- inspector fields -------------------------------------------------------------------
-  /** The pane; touches on it make new cracks. */
+  /** The glass pane "smash_glass": takes the touches that make new cracks. */
   glass: Node | null = null;
-  /** The layer above the glass holding the cracks, at the root's origin. */
+  /** The layer above the glass that holds the cracks, at the game root's origin. */
   smash: Node | null = null;
   /** The restart button. */
   upBtn: Node | null = null;
-  /** The crack's stages "smash_1" to "smash_6"; a new crack shows the first. */
+  /** The crack's stages "smash_1" to "smash_6". */
   sprite: SpriteFrame[] = [];
 
-  // ---- state --------------------------------------------------------------------------------
-  /** Cleared by leaving and by the restart; the guide's timed removal needs it. */
+  /** The leave flag. */
   isback = true;
-  /** The latest touch start on the glass, in the root's coordinates. */
+  /** The latest touch start on the glass, in the game root's coordinates. */
   pos: Vec2 | null = null;
-  /**
-   * A fresh copy was asked of the hub and has not stood yet. Meanwhile this copy takes no touch
-   * and no back press; it goes when the fresh one stands and plays on if none came.
-   */
-  restarting = false;
 
   override onLoad(): void {
-    this.loadFrame({ guideZ: 200 });
+    this.fitContent();
+    this.initMusic();
+    this.initSound();
+    this.initStarBar();
     this.glass?.on('touchstart', this.onGlassTouch, this);
-    this.replaceOldCopy();
-  }
-
-  override start(): void {}
-
-  override update(): void {
-    if (this.restarting) this.settleRestart();
+    if (this.guide) this.guide.zIndex = GUIDE_Z;
+    if (this.guide1) this.guide1.zIndex = GUIDE_Z;
+    this.guideOnce();
+    this.listenBackKey();
+    this.listenAppEvents();
   }
 
   private onGlassTouch(e: TouchEvent): void {
-    if (this.restarting) return;
     this.hideGuide();
     this.pos = this.node.convertToNodeSpaceAR(e.getLocation());
     this.CreatSprites();
   }
 
-  /** One touch on the glass: the progress step, then a new crack where that touch landed. */
+  /** One step of progress; true when it completed the game. */
+  private step(): boolean {
+    const done = this.progressStep(SMASH_STEP);
+    if (done) this.gameover = true;
+    return done;
+  }
+
+  /** A touch on the glass: progress, then a new crack where this touch landed. */
   CreatSprites(): void {
-    this.progressStep(SMASH_STEP);
+    this.step();
     if (this.gameover) return;
     GameSound.gameSound.playSources(GameSound.soundURL.smash_smash);
-    // Each crack keeps its own touch's point: loads can finish after a later touch.
-    const at = this.pos ? { ...this.pos } : { x: 0, y: 0 };
+    // Each crack keeps its own touch point, however the loads of quick touches interleave.
+    const at = this.pos ? { x: this.pos.x, y: this.pos.y } : { x: 0, y: 0 };
     engine.resources.load(CRACK_PREFAB, Prefab, (err, prefab) => {
-      // A crack that arrives after the game was left is added to nothing.
-      const layer = this.smash;
-      if (!this.node.isValid || !layer?.isValid) return;
+      // A crack that arrives after the game was left is not added.
+      if (!this.node.isValid || !this.smash?.isValid) return;
       if (err || !prefab) {
-        engine.log('裂纹加载失败', CRACK_PREFAB);
+        engine.log('加载失败', CRACK_PREFAB);
         return;
       }
       const crack = instantiate(prefab);
+      this.smash.addChild(crack);
       crack.setPosition(at.x, at.y);
-      layer.addChild(crack);
-      let stage = 0;
-      crack.on('touchend', () => (stage = this.tapCrack(crack, stage)), this);
+      this.listenCrack(crack);
     });
   }
 
-  /** A tap on a crack: the progress step, then the next stage; returns the crack's stage. */
-  private tapCrack(crack: Node, stage: number): number {
-    if (this.restarting) return stage;
-    this.progressStep(SMASH_STEP);
-    if (this.gameover || stage >= LAST_STAGE) return stage;
-    const s = crack.getComponent(Sprite);
-    const f = this.sprite[stage + 1];
-    if (s && f) s.spriteFrame = f;
-    GameSound.gameSound.playSources(GameSound.soundURL.smash_smash);
-    return stage + 1;
+  /** Taps on a crack deepen it through the stages; every tap counts for progress. */
+  private listenCrack(crack: Node): void {
+    let stage = 0;
+    crack.on(
+      'touchend',
+      () => {
+        this.step();
+        if (this.gameover) return;
+        if (stage >= LAST_STAGE) return;
+        const s = crack.getComponent(Sprite);
+        const frame = this.sprite[stage + 1];
+        if (s && frame) s.spriteFrame = frame;
+        stage++;
+        GameSound.gameSound.playSources(GameSound.soundURL.smash_smash);
+      },
+      this,
+    );
   }
 
-  // ---- restart ----------------------------------------------------------------------------
-  private launcher(): HubLauncher | null {
-    const c = this.node.parent?.components.find((k) => typeof (k as Partial<HubLauncher>).SmashBtnOnClick === 'function' && k.isValid);
-    return (c as unknown as HubLauncher | undefined) ?? null;
-  }
-
-  /**
-   * The restart button: asks the hub for a fresh copy of this game. This copy stays until the
-   * fresh one stands (however long its load takes), taking no touch and no back press
-   * meanwhile, and plays on when none comes (the hub's latch was closed or the load failed).
-   * `isblack` is not set: no reward panel opens.
-   */
+  /** The restart: a fresh pane on top; this one goes once it stands. */
   Again(): void {
-    if (this.restarting) return;
     this.isback = false;
-    const hub = this.launcher();
-    // Without the hub, or with its latch closed, no fresh copy can come.
-    if (!hub?.isClick) return;
-    hub.SmashBtnOnClick();
-    // The hub closes its latch while it loads a game; still open, it launched nothing.
-    this.restarting = !hub.isClick;
-  }
-
-  /** The hub's load is over and no fresh copy took this one's place: play on. */
-  private settleRestart(): void {
-    const hub = this.launcher();
-    if (!hub || hub.isClick) this.restarting = false;
-  }
-
-  /**
-   * A fresh copy, the moment it stands, removes the copy whose restart asked for it: the two
-   * never overlap, so only one ever answers the back key.
-   */
-  private replaceOldCopy(): void {
-    for (const n of this.node.parent?.children ?? []) {
-      const g = n === this.node ? null : n.getComponent(Decompression_Smash);
-      if (g?.isValid && g.restarting) n.destroy();
-    }
-  }
-
-  /** No leaving while the restart is pending: one copy answers the back button and key. */
-  override BackMainBtnOnClick(): void {
-    if (this.restarting) return;
-    super.BackMainBtnOnClick();
+    restartInPlace(this, 'SmashBtnOnClick', RESTART_DELAY);
   }
 }
