@@ -25,6 +25,12 @@ export class Resources {
     this.loaders.set(path, loader);
   }
 
+  /** Forgets a registered path (a build or test without that resource). */
+  unregister(path: string): void {
+    this.loaders.delete(path);
+    this.cache.delete(path);
+  }
+
   has(path: string): boolean {
     return this.loaders.has(path);
   }

@@ -250,23 +250,28 @@ describe('the hub\'s switches', () => {
   });
 });
 
-describe('tiles of games that are not in the build', () => {
-  it.each(CATALOGUE.map((e) => [e.tile, e] as const))('%s: plays its prefab, or shows the toast and takes no keys', async (_tile, e) => {
-    const d = await startHub({ storage: settledStore(T0, { key: '10' }) });
-    const built = d.engine.resources.has(e.prefab);
+describe('every tile plays its game', () => {
+  it.each(CATALOGUE.map((e) => [e.tile, e] as const))('%s opens its prefab from the hub', async (_tile, e) => {
+    const d = await startHub({ storage: settledStore(T0, e.record ? { [e.record]: '1' } : {}) });
+    expect(d.engine.resources.has(e.prefab)).toBe(true);
     if (e.level > 12) {
       d.tap('btn_last');
       await d.advance(300);
     }
     d.tap(e.tile);
     await d.advance(400);
-    if (built) {
-      expect(d.node('Canvas/Main')!.children.some((n) => n.components.some((c) => 'mainBtn' in c))).toBe(true);
-      return;
-    }
+    expect(d.node('Canvas/Main')!.children.filter((n) => n.isValid && n.components.some((c) => 'mainBtn' in c))).toHaveLength(1);
+    expect(toasts(d)).not.toContain('敬请期待！');
+  });
+
+  it('a tile whose game is missing from the build shows the toast and takes no keys', async () => {
+    const e = CATALOGUE.find((g) => g.record === 'water')!;
+    const d = await startHub({ storage: settledStore(T0, { key: '10' }) });
+    d.engine.resources.unregister(e.prefab);
+    d.tap(e.tile);
+    await d.advance(400);
     expect(toasts(d)).toEqual(['敬请期待！']);
-    expect(d.storage.get('key')).toBe('10');
-    if (e.record) expect(d.storage.get(e.record)).toBe('0');
+    expect([d.storage.get('key'), d.storage.get('water')]).toEqual(['10', '0']);
     expect(hubOf(d).isClick).toBe(true);
   });
 });
