@@ -138,6 +138,7 @@ async function boot(throttle) {
   await context.addInitScript(instrument);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
+  page.on('crash', () => console.error('bench: the page crashed'));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await page.goto(base + '?e2e&bench&seed=7');

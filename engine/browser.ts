@@ -13,7 +13,7 @@ import type { PlatformName } from './platform/sys';
 import type { NativeHost } from './platform/native';
 import { browserImageFetcher } from './assets/remote';
 import { WebAudioEngine } from './audio/WebAudioEngine';
-import { CanvasRenderer } from './render/CanvasRenderer';
+import { CanvasRenderer, type MarginStyle } from './render/CanvasRenderer';
 import { surfaceToWorld, worldToSurface } from './render/letterbox';
 
 /** The longest step one frame may take, in seconds (after a stall the game slows, never skips). */
@@ -89,6 +89,8 @@ export interface BrowserOptions {
   onFirstFrame?: () => void;
   /** The random source's seed; a fresh one per run when omitted. */
   seed?: number;
+  /** The colours of the margin around the visible area, and of the stage behind the scene. */
+  margin?: MarginStyle;
 }
 
 function detectOs(ua: string): Runtime['sys']['os'] {
@@ -146,7 +148,7 @@ export function startBrowserGame(canvas: HTMLCanvasElement, install: () => void,
   window.addEventListener('error', (e) => engine.log('Error:', e.error instanceof Error ? (e.error.stack ?? e.error.message) : e.message));
   window.addEventListener('unhandledrejection', (e) => engine.log('Error:', e.reason instanceof Error ? (e.reason.stack ?? e.reason.message) : String(e.reason)));
 
-  const renderer = new CanvasRenderer(canvas, engine);
+  const renderer = new CanvasRenderer(canvas, engine, { margin: options.margin });
   canvas.style.touchAction = 'none';
 
   // ---- size -----------------------------------------------------------------------------------

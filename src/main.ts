@@ -1,6 +1,7 @@
 /** The browser entry: a full-window canvas running the game. */
 import { startBrowserGame } from '../engine/browser';
 import { installGame } from './game';
+import { MARGIN } from './DecompressionGame/Art/margin';
 
 const canvas = document.createElement('canvas');
 canvas.id = 'game';
@@ -12,6 +13,7 @@ const testSeed = params.has('e2e') && params.has('seed') ? Number(params.get('se
 
 const game = startBrowserGame(canvas, installGame, {
   seed: testSeed,
+  margin: MARGIN,
   onFirstFrame: () => {
     const splash = document.getElementById('splash');
     if (!splash) return;
