@@ -16,6 +16,9 @@ import { WebAudioEngine } from './audio/WebAudioEngine';
 import { CanvasRenderer, type MarginStyle } from './render/CanvasRenderer';
 import { surfaceToWorld, worldToSurface } from './render/letterbox';
 
+/** Lines of the engine log a page keeps (the console has them all). */
+export const LOG_LINES = 500;
+
 /** The longest step one frame may take, in seconds (after a stall the game slows, never skips). */
 export const MAX_FRAME_DT = 1 / 15;
 
@@ -136,6 +139,7 @@ export function startBrowserGame(canvas: HTMLCanvasElement, install: () => void,
     screen: [window.innerWidth || 375, window.innerHeight || 667],
     deterministicLoads: false,
     echo: (line) => console.log(line),
+    logLimit: LOG_LINES,
   });
   // Storage is made after boot so that its single "unavailable" line reaches the engine log.
   engine.storage = new BrowserStorage(localStorageOrNull());
