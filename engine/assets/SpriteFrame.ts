@@ -33,6 +33,17 @@ export class SpriteFrame {
     public height: number,
   ) {}
 
+  /** Frames to paint ahead of their first draw, when the renderer has time (see `warm`). */
+  static readonly warming: SpriteFrame[] = [];
+
+  /**
+   * Asks the renderer to paint these frames' pictures in the spare time of the coming frames
+   * (a screen about to open), so that its first frame does not have to. Headless, nothing.
+   */
+  static warm(frames: Iterable<SpriteFrame>): void {
+    for (const f of frames) SpriteFrame.warming.push(f);
+  }
+
   static fromDraw(name: string, width: number, height: number, draw: DrawFn): SpriteFrame {
     const f = new SpriteFrame(name, width, height);
     f.draw = draw;

@@ -15,7 +15,7 @@ import { Sprite } from '../components/Sprite';
 import { Label } from '../components/Label';
 import { Graphics } from '../components/Graphics';
 import { Mask } from '../components/Mask';
-import type { SpriteFrame } from '../assets/SpriteFrame';
+import { SpriteFrame } from '../assets/SpriteFrame';
 import { Pictures, makeCanvas, densityBucket, type Picture } from './pictures';
 import { fitLetterbox, type Letterbox } from './letterbox';
 import { paintMargin, PLAIN_MARGIN, type MarginStyle } from './margin';
@@ -27,6 +27,8 @@ import { DisplayList, Painter, changedArea, IMAGE, SHAPES, CLIP, STENCIL, POP, t
 export { FONT_STACK } from './labels';
 export type { MarginStyle } from './margin';
 export const MAX_PIXEL_RATIO = 2;
+/** Milliseconds of a frame spent at most on rendering and painting frames ahead of use. */
+const WARM_BUDGET_MS = 8;
 
 export interface RendererOptions {
   /** The margin's colours and the stage colour behind the scene (a plain grey margin when omitted). */
@@ -161,8 +163,29 @@ export class CanvasRenderer {
     this.rt.log(message);
   }
 
-  /** Draws one frame of the running scene: nothing when nothing visible changed. */
+  /**
+   * Draws one frame of the running scene (nothing when nothing visible changed), then spends
+   * what is left of a small budget painting the frames asked for by `SpriteFrame.warm`.
+   */
   render(): void {
+    const t0 = performance.now();
+    try {
+      this.draw();
+    } finally {
+      if (SpriteFrame.warming.length) this.warmUp(t0 + WARM_BUDGET_MS);
+    }
+  }
+
+  private warmUp(deadline: number): void {
+    const q = SpriteFrame.warming;
+    const density = densityBucket(this.ratio * this.box.scale);
+    for (let i = 0; i < q.length && performance.now() < deadline; ) {
+      if (this.pictures.prepare(q[i]!, density)) q.splice(i, 1);
+      else i++;
+    }
+  }
+
+  private draw(): void {
     this.stats.nodes = 0;
     this.stats.draws = 0;
     this.updateBox();

@@ -26,6 +26,11 @@ export function art(name: string): SpriteFrame {
   return f;
 }
 
+/** Every frame defined so far (making those not made yet). */
+export function definedArt(): SpriteFrame[] {
+  return [...factories.keys()].map(art);
+}
+
 export function hasArt(name: string): boolean {
   return factories.has(name);
 }
