@@ -1,6 +1,5 @@
 /** Registers the game's scenes and resources with the running engine and loads the first scene. */
-import { engine, SpriteFrame } from '../engine';
-import { definedArt } from './DecompressionGame/Art/registry';
+import { engine } from '../engine';
 import { showcaseScene } from './showcase/showcase';
 import { DecomPression_Common } from './DecompressionGame/Scripts/DecomPression_Common';
 import { GameSound } from './DecompressionGame/Scripts/Decompression_GameSound';
@@ -39,11 +38,10 @@ export function installGame(): void {
   registerAudio();
   engine.director.registerScene('Showcase', showcaseScene);
   engine.director.registerScene('Decompression_StartSence', Decompression_StartSence);
-  // The hub's code and art are a chunk of their own, fetched while the splash shows; its
-  // pictures are then painted in the splash's spare time, so that the hub opens at once.
+  // The hub's code and art are a chunk of their own, fetched while the splash shows.
   const hub = () => import('./DecompressionGame/Scenes/Decompression_MainSence');
   engine.director.registerScene('Decompression_MainSence', () => hub().then((m) => m.Decompression_MainSence()));
-  engine.clock.setTimeout(() => void hub().then(() => SpriteFrame.warm(definedArt()), () => {}), 300);
+  engine.clock.setTimeout(() => void hub().catch(() => {}), 300);
   engine.director.registerScene('MoregameScene', () => import('./DecompressionGame/Scripts/Platforms/MoregameScene').then((m) => m.MoregameScene()));
   engine.director.loadScene(firstScene());
 }

@@ -33,15 +33,16 @@ export class SpriteFrame {
     public height: number,
   ) {}
 
-  /** Frames to paint ahead of their first draw, when the renderer has time (see `warm`). */
-  static readonly warming: SpriteFrame[] = [];
-
   /**
-   * Asks the renderer to paint these frames' pictures in the spare time of the coming frames
-   * (a screen about to open), so that its first frame does not have to. Headless, nothing.
+   * Frames to paint ahead of their first draw, in the renderer's spare time; null while no
+   * renderer runs (headless), when `warm` does nothing.
    */
+  static warming: SpriteFrame[] | null = null;
+
+  /** Asks the renderer to paint these frames' pictures ahead of their first draw. */
   static warm(frames: Iterable<SpriteFrame>): void {
-    for (const f of frames) SpriteFrame.warming.push(f);
+    const q = SpriteFrame.warming;
+    if (q) for (const f of frames) q.push(f);
   }
 
   static fromDraw(name: string, width: number, height: number, draw: DrawFn): SpriteFrame {

@@ -110,6 +110,7 @@ export class CanvasRenderer {
     this.margin = options.margin ?? PLAIN_MARGIN;
     this.box = fitLetterbox({ width: 1, height: 1 }, rt.view.getVisibleSize());
     this.pictures.onError = (m) => this.report(m);
+    SpriteFrame.warming ??= [];
   }
 
   /** Where the visible area sits in the canvas, in CSS pixels. */
@@ -172,12 +173,12 @@ export class CanvasRenderer {
     try {
       this.draw();
     } finally {
-      if (SpriteFrame.warming.length) this.warmUp(t0 + WARM_BUDGET_MS);
+      if (SpriteFrame.warming?.length) this.warmUp(t0 + WARM_BUDGET_MS);
     }
   }
 
   private warmUp(deadline: number): void {
-    const q = SpriteFrame.warming;
+    const q = SpriteFrame.warming!;
     const density = densityBucket(this.ratio * this.box.scale);
     for (let i = 0; i < q.length && performance.now() < deadline; ) {
       if (this.pictures.prepare(q[i]!, density)) q.splice(i, 1);

@@ -162,15 +162,13 @@ export class Painter {
   }
 
   private transform(o: Op): void {
-    if (o.a !== this.ta || o.b !== this.tb || o.c !== this.tc || o.d !== this.td || o.e !== this.te || o.f !== this.tf) {
-      this.ctx.setTransform(o.a, o.b, o.c, o.d, o.e, o.f);
-      this.ta = o.a;
-      this.tb = o.b;
-      this.tc = o.c;
-      this.td = o.d;
-      this.te = o.e;
-      this.tf = o.f;
-    }
+    this.ctx.setTransform(o.a, o.b, o.c, o.d, o.e, o.f);
+    this.ta = o.a;
+    this.tb = o.b;
+    this.tc = o.c;
+    this.td = o.d;
+    this.te = o.e;
+    this.tf = o.f;
   }
 
   private setAlpha(a: number): void {
@@ -187,23 +185,29 @@ export class Painter {
   paint(ctx: Ctx, list: DisplayList, from: number, area: Area): void {
     this.ctx = ctx;
     this.forget();
-    this.drawn = 0;
     const ops = list.ops;
     const W = ctx.canvas.width;
     const H = ctx.canvas.height;
+    const ax0 = area.x0;
+    const ay0 = area.y0;
+    const ax1 = area.x1;
+    const ay1 = area.y1;
+    let drawn = 0;
     for (let i = from; i < list.len; i++) {
       const o = ops[i]!;
       switch (o.kind) {
-        case IMAGE:
-          if (o.x1 <= area.x0 || o.x0 >= area.x1 || o.y1 <= area.y0 || o.y0 >= area.y1) break;
-          this.setAlpha(o.alpha);
-          this.transform(o);
-          if (o.whole) this.ctx.drawImage(o.src as Bitmap, o.dx, o.dy, o.dw, o.dh);
-          else this.ctx.drawImage(o.src as Bitmap, o.sx, o.sy, o.sw, o.sh, o.dx, o.dy, o.dw, o.dh);
-          this.drawn++;
+        case IMAGE: {
+          if (o.x1 <= ax0 || o.x0 >= ax1 || o.y1 <= ay0 || o.y0 >= ay1) break;
+          const c = this.ctx;
+          if (o.alpha !== this.alpha) c.globalAlpha = this.alpha = o.alpha;
+          if (o.a !== this.ta || o.b !== this.tb || o.c !== this.tc || o.d !== this.td || o.e !== this.te || o.f !== this.tf) this.transform(o);
+          if (o.whole) c.drawImage(o.src as Bitmap, o.dx, o.dy, o.dw, o.dh);
+          else c.drawImage(o.src as Bitmap, o.sx, o.sy, o.sw, o.sh, o.dx, o.dy, o.dw, o.dh);
+          drawn++;
           break;
+        }
         case SHAPES: {
-          if (o.x1 <= area.x0 || o.x0 >= area.x1 || o.y1 <= area.y0 || o.y0 >= area.y1) break;
+          if (o.x1 <= ax0 || o.x0 >= ax1 || o.y1 <= ay0 || o.y0 >= ay1) break;
           this.setAlpha(o.alpha);
           this.transform(o);
           const shapes = (o.src as Graphics).shapes;
@@ -223,7 +227,7 @@ export class Painter {
               c.stroke(sc.path);
             }
           }
-          this.drawn++;
+          drawn++;
           break;
         }
         case CLIP: {
@@ -295,11 +299,12 @@ export class Painter {
             outer.restore();
           }
           this.forget();
-          this.drawn++;
+          drawn++;
           break;
         }
       }
     }
+    this.drawn = drawn;
     // A list cut short by an error leaves nothing open.
     while (this.stack.length) {
       const top = this.stack.pop()!;
