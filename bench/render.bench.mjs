@@ -1,11 +1,18 @@
 #!/usr/bin/env node
 /**
- * Render benchmark: serves the production build (run `npm run build` first; `npm run bench`
- * does), opens it in the system's Chromium with a phone-sized screen and 4x CPU throttling, and
- * measures the renderer's time per frame for every case of bench/renderCases.ts (and the
- * `*.renderbench.ts` modules under src/).
+ * The player's bench: serves the production build (run `npm run build` first; `npm run bench`
+ * does), opens it in the system's Chromium on a 390x844 phone screen at 2x density, boots to the
+ * hub like a new player who has given consent, and then, with 4x CPU throttling and without:
  *
- *   node bench/render.bench.mjs [case ...]
+ * - leaves the hub idle, then opens every game case (benchGame.ts `gameCase`, from the
+ *   `*.renderbench.ts` modules) in the hub and plays it with real touches for a few seconds,
+ *   timing every frame: its JS (the rAF callbacks) and its main-thread time (from the first rAF
+ *   callback to a task posted from it, so the canvas's rasterisation is counted);
+ * - times the hub's first frame after the splash (at 4x and 1x), and the longest task around it;
+ * - times the renderer against a bare loop replaying its own canvas calls (300 and 1000 sprites);
+ * - counts the JS heap's growth per enter-and-leave cycle of each game, after garbage collection.
+ *
+ *   node bench/render.bench.mjs [case ...]      (PLAY_SECONDS=5 CYCLES=50 by default)
  */
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -13,9 +20,10 @@ import { findChromium } from '../tools/chromium.mjs';
 import { chromium } from '@playwright/test';
 
 const PORT = Number(process.env.BENCH_PORT) || 4179;
-const FRAMES = 300;
-const THROTTLE = 4;
-const TARGET_MS = 4;
+const PLAY_SECONDS = Number(process.env.PLAY_SECONDS) || 5;
+const CYCLES = Number(process.env.CYCLES) || 50;
+const BUDGET_MS = 16.7;
+const HUB = 'Decompression_MainSence';
 
 async function waitForServer(url, ms = 30000) {
   const end = Date.now() + ms;
@@ -31,13 +39,81 @@ async function waitForServer(url, ms = 30000) {
   throw new Error(`The preview server did not answer at ${url}`);
 }
 
+/**
+ * Runs in the page before its scripts: times every frame's rAF callbacks and, through a task
+ * posted from the frame's first callback, the frame's whole main-thread time; keeps long tasks.
+ */
+function instrument() {
+  const today = Math.floor(Date.now() / 86400000);
+  const week = { day1: true, day2: false, day3: false, day4: false, day5: false, day6: false, day7: false };
+  localStorage.setItem('accept', '1');
+  localStorage.setItem('signData', JSON.stringify({ sign: week, firstSign: today, currentSign: today, isSign: false }));
+  const raf = window.requestAnimationFrame.bind(window);
+  const frames = [];
+  const longTasks = [];
+  let cur = null;
+  let pending = null;
+  const ch = new MessageChannel();
+  ch.port1.onmessage = () => {
+    if (pending) pending.main = performance.now() - pending.start;
+    pending = null;
+  };
+  window.requestAnimationFrame = (cb) =>
+    raf((ts) => {
+      const t0 = performance.now();
+      if (!cur || cur.ts !== ts) {
+        if (pending) pending.main = t0 - pending.start;
+        cur = { ts, start: t0, js: 0, main: 0, scene: null };
+        frames.push(cur);
+        if (frames.length > 20000) frames.splice(0, 10000);
+        pending = cur;
+        ch.port2.postMessage(0);
+      }
+      try {
+        cb(ts);
+      } finally {
+        cur.js += performance.now() - t0;
+        cur.scene = window.__game?.scene ?? null;
+      }
+    });
+  try {
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    /* no long task timing */
+  }
+  window.__frames = { frames, longTasks, reset: () => (frames.length = 0) };
+}
+
+const pct = (xs, p) => {
+  if (!xs.length) return 0;
+  const s = xs.slice().sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(s.length * p))];
+};
+
+function summarise(frames) {
+  const done = frames.filter((f) => f.main > 0);
+  const js = done.map((f) => f.js);
+  const main = done.map((f) => f.main);
+  return {
+    frames: done.length,
+    overMain: main.filter((m) => m > BUDGET_MS).length,
+    overJs: js.filter((m) => m > BUDGET_MS).length,
+    jsP50: pct(js, 0.5),
+    jsP95: pct(js, 0.95),
+    mainP50: pct(main, 0.5),
+    mainP95: pct(main, 0.95),
+  };
+}
+
 if (!existsSync('dist-e2e/index.html')) {
-  console.error('render bench: dist-e2e/ is missing; run `npm run build` first');
+  console.error('bench: dist-e2e/ is missing; run `npm run build` first');
   process.exit(1);
 }
 const exe = findChromium();
 if (!exe) {
-  console.error("render bench: Chromium not found on PATH; install Debian's: apt-get install chromium fonts-wqy-microhei");
+  console.error("bench: Chromium not found on PATH; install Debian's: apt-get install chromium fonts-wqy-microhei");
   process.exit(1);
 }
 
@@ -51,38 +127,147 @@ const stopServer = () => {
 };
 process.on('exit', stopServer);
 
+const base = `http://127.0.0.1:${PORT}/`;
+const wanted = process.argv.slice(2);
 let failed = false;
 let browser;
+
+/** A fresh page at `throttle`x CPU, booted to the hub; returns it with its CDP session. */
+async function boot(throttle) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  await context.addInitScript(instrument);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  page.on('crash', () => console.error('bench: the page crashed'));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.goto(base + '?e2e&bench&seed=7');
+  await page.waitForFunction((hub) => window.__bench && window.__game?.scene === hub && window.__game.find('BrokeBtn'), HUB, { timeout: 60000 });
+  await page.evaluate(() => window.__bench.waitFrames(30));
+  return { context, page, cdp };
+}
+
+/** The hub's first frame: from the splash's hand-over to the end of the first frame showing the hub. */
+async function hubFirstFrame(page) {
+  return page.evaluate((hub) => {
+    const { frames, longTasks } = window.__frames;
+    const t = window.__bench.marks.splashEnd;
+    const f = frames.find((x) => x.scene === hub && x.start + x.js >= t);
+    if (!f || !t) return null;
+    const longest = Math.max(0, ...longTasks.filter((l) => l.start + l.duration >= t - 1 && l.start <= t + 2000).map((l) => l.duration));
+    return { ms: f.start + f.main - t, js: f.js, main: f.main, longest };
+  }, HUB);
+}
+
+async function touch(cdp, type, p) {
+  await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1, radiusX: 8, radiusY: 8, force: 1 }] : [] });
+}
+
+/** Plays `play`'s gestures with touches for `seconds`: down, one move a frame, up, a pause. */
+async function playFor(page, cdp, play, seconds) {
+  const end = Date.now() + seconds * 1000;
+  for (let i = 0; Date.now() < end; i++) {
+    const g = play.gestures[i % play.gestures.length];
+    const steps = Math.max(1, g.frames ?? 1);
+    const pts = await page.evaluate(
+      ([g, steps]) =>
+        Array.from({ length: steps + 1 }, (_, k) =>
+          window.__bench.toClient([g.from[0] + ((g.to[0] - g.from[0]) * k) / steps, g.from[1] + ((g.to[1] - g.from[1]) * k) / steps]),
+        ),
+      [g, steps],
+    );
+    await touch(cdp, 'touchStart', pts[0]);
+    for (let k = 1; k <= steps; k++) {
+      await page.evaluate(() => window.__bench.waitFrames(1));
+      await touch(cdp, 'touchMove', pts[k]);
+    }
+    await page.evaluate(() => window.__bench.waitFrames(1));
+    await touch(cdp, 'touchEnd', null);
+    await new Promise((r) => setTimeout(r, play.interval * 1000));
+  }
+}
+
+async function measure(page, fn) {
+  await page.evaluate(() => {
+    window.__frames.reset();
+    window.__bench.resetDrawn();
+  });
+  await fn();
+  await page.evaluate(() => window.__bench.waitFrames(2));
+  return page.evaluate(() => ({ frames: window.__frames.frames.slice(), drawn: window.__bench.drawn() }));
+}
+
+const row = (name, s, drawn) =>
+  `${name.padEnd(22)} ${String(s.frames).padStart(6)} ${`${((100 * s.overMain) / Math.max(1, s.frames)).toFixed(0)}%`.padStart(8)} ${`${((100 * s.overJs) / Math.max(1, s.frames)).toFixed(0)}%`.padStart(7)} ` +
+  `${s.mainP50.toFixed(1).padStart(8)} ${s.mainP95.toFixed(1).padStart(8)} ${s.jsP50.toFixed(1).padStart(7)} ${s.jsP95.toFixed(1).padStart(7)} ${String(drawn.drawing).padStart(7)}`;
+
 try {
-  const base = `http://127.0.0.1:${PORT}/`;
   await waitForServer(base);
   browser = await chromium.launch({
     executablePath: exe,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.goto(base + '?e2e&bench');
-  await page.waitForFunction(() => !!window.__bench && !!window.__game && window.__game.frames > 3);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-
-  const all = await page.evaluate(() => window.__bench.cases());
-  const wanted = process.argv.slice(2);
-  const names = wanted.length ? all.filter((n) => wanted.includes(n)) : all;
-  console.log(`render bench: ${names.length} case(s), ${FRAMES} frames each, ${THROTTLE}x CPU throttling, 390x844 @2x`);
-  console.log(`${'case'.padEnd(28)} ${'render ms/frame'.padStart(16)} ${'p95'.padStart(7)} ${'tick ms'.padStart(8)} ${'nodes'.padStart(6)} ${'draws'.padStart(6)}`);
-  for (const name of names) {
-    const r = await page.evaluate(([n, f]) => window.__bench.run(n, f), [name, FRAMES]);
-    const flag = r.renderMean < TARGET_MS ? '' : `  over the ${TARGET_MS} ms target`;
-    console.log(
-      `${name.padEnd(28)} ${r.renderMean.toFixed(2).padStart(16)} ${r.renderP95.toFixed(2).padStart(7)} ${r.tickMean.toFixed(2).padStart(8)} ${String(r.nodes).padStart(6)} ${String(r.draws).padStart(6)}${flag}`,
-    );
+  const first = {};
+  for (const throttle of [4, 1]) {
+    const { context, page, cdp } = await boot(throttle);
+    first[throttle] = await hubFirstFrame(page);
+    const all = await page.evaluate(() => window.__bench.cases());
+    const games = all.filter((c) => c.game && (!wanted.length || wanted.includes(c.name))).map((c) => c.name);
+    console.log(`\n${throttle}x CPU throttling, 390x844 @2x, ${PLAY_SECONDS} s of touch play per game (frame times in ms; "drew": frames that drew anything)`);
+    console.log(`${'screen'.padEnd(22)} ${'frames'.padStart(6)} ${'>16.7ms'.padStart(8)} ${'>16.7JS'.padStart(7)} ${'main p50'.padStart(8)} ${'main p95'.padStart(8)} ${'JS p50'.padStart(7)} ${'JS p95'.padStart(7)} ${'drew'.padStart(7)}`);
+    if (!wanted.length || wanted.includes('hub')) {
+      const r = await measure(page, () => new Promise((res) => setTimeout(res, PLAY_SECONDS * 1000)));
+      console.log(row('hub idle', summarise(r.frames), r.drawn));
+    }
+    for (const name of games) {
+      const play = await page.evaluate((n) => window.__bench.play(n), name);
+      await page.evaluate((n) => window.__bench.enter(n, 60), name);
+      const r = await measure(page, () => playFor(page, cdp, play, PLAY_SECONDS));
+      console.log(row(name, summarise(r.frames), r.drawn));
+      await new Promise((res) => setTimeout(res, 1500));
+      const idle = await measure(page, () => new Promise((res) => setTimeout(res, 1000)));
+      console.log(row(`  at rest`, summarise(idle.frames), idle.drawn));
+      await page.evaluate(() => window.__bench.leave());
+    }
+    if (throttle === 1 && games.length) {
+      console.log(`\nJS heap growth per enter-and-leave cycle, over ${CYCLES} cycles after the first, after GC (1x)`);
+      for (const name of games) {
+        const gc = async () => {
+          await cdp.send('HeapProfiler.collectGarbage');
+          await cdp.send('HeapProfiler.collectGarbage');
+          return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+        };
+        const cycle = () => page.evaluate(async (n) => {
+          await window.__bench.enter(n, 10);
+          await window.__bench.leave(5);
+        }, name);
+        await cycle();
+        const h0 = await gc();
+        for (let i = 0; i < CYCLES; i++) await cycle();
+        const h1 = await gc();
+        console.log(`${name.padEnd(22)} ${((h1 - h0) / CYCLES / 1024).toFixed(2).padStart(8)} KB/cycle`);
+      }
+    }
+    if (throttle === 4) {
+      const sceneCases = all.filter((c) => !c.game && (!wanted.length || wanted.includes(c.name))).map((c) => c.name);
+      if (sceneCases.length) console.log(`\nrenderer against a bare replay of its own canvas calls (4x; ms per frame, JS)`);
+      for (const name of sceneCases) {
+        await page.evaluate((n) => window.__bench.runScene(n), name);
+        const r = await page.evaluate(() => window.__bench.replayRatio(200));
+        console.log(`${name.padEnd(22)} renderer ${r.render.toFixed(2).padStart(6)}  replay ${r.replay.toFixed(2).padStart(6)}  ratio ${r.ratio.toFixed(2)}  (${r.calls} calls)`);
+      }
+    }
+    await context.close();
+  }
+  console.log('\nhub first frame after the splash (from the hand-over to the end of the first frame that shows the hub)');
+  for (const t of [4, 1]) {
+    const f = first[t];
+    if (f) console.log(`${t}x: ${f.ms.toFixed(0)} ms (its JS ${f.js.toFixed(0)} ms, main thread ${f.main.toFixed(0)} ms); longest task around it ${f.longest.toFixed(0)} ms`);
+    else console.log(`${t}x: not seen`);
   }
 } catch (e) {
   failed = true;
-  console.error('render bench failed:', e instanceof Error ? e.message : e);
+  console.error('bench failed:', e instanceof Error ? e.stack : e);
 } finally {
   await browser?.close();
   stopServer();

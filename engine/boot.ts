@@ -29,6 +29,8 @@ export interface BootOptions {
   deterministicLoads: boolean;
   /** Where the engine console's lines go besides `rt.logLines`. */
   echo?: (line: string) => void;
+  /** How many of the last lines `rt.logLines` keeps (all of them when omitted). */
+  logLimit?: number;
 }
 
 function formatArg(a: unknown): string {
@@ -44,9 +46,13 @@ function formatArg(a: unknown): string {
 /** Creates a fresh engine: every service starts empty. */
 export function bootEngine(o: BootOptions): typeof rt {
   rt.logLines = [];
+  const limit = Math.max(1, o.logLimit ?? Infinity);
   rt.log = (...args: unknown[]) => {
     const line = args.map(formatArg).join(' ');
-    rt.logLines.push(line);
+    const lines = rt.logLines;
+    lines.push(line);
+    // Dropped in batches, so that a long run pays for it once every `limit` lines.
+    if (lines.length >= limit * 2) lines.splice(0, lines.length - limit);
     o.echo?.(line);
   };
   rt.clock = new Clock(o.wallClock);

@@ -13,9 +13,12 @@ import type { PlatformName } from './platform/sys';
 import type { NativeHost } from './platform/native';
 import { browserImageFetcher } from './assets/remote';
 import { WebAudioEngine } from './audio/WebAudioEngine';
-import { CanvasRenderer } from './render/CanvasRenderer';
+import { CanvasRenderer, type MarginStyle } from './render/CanvasRenderer';
 import { surfaceToWorld, worldToSurface } from './render/letterbox';
 import { BackHistory } from './platform/backHistory';
+
+/** Lines of the engine log a page keeps (the console has them all). */
+export const LOG_LINES = 500;
 
 /** The longest step one frame may take, in seconds (after a stall the game slows, never skips). */
 export const MAX_FRAME_DT = 1 / 15;
@@ -97,6 +100,8 @@ export interface BrowserOptions {
    * always when omitted.
    */
   backWanted?: () => boolean;
+  /** The colours of the margin around the visible area, and of the stage behind the scene. */
+  margin?: MarginStyle;
 }
 
 function detectOs(ua: string): Runtime['sys']['os'] {
@@ -169,6 +174,7 @@ export function startBrowserGame(canvas: HTMLCanvasElement, install: () => void,
     screen: [window.innerWidth || 375, window.innerHeight || 667],
     deterministicLoads: false,
     echo: (line) => console.log(line),
+    logLimit: LOG_LINES,
   });
   // Storage is made after boot so that its single "unavailable" line reaches the engine log.
   engine.storage = new BrowserStorage(localStorageOrNull());
@@ -181,7 +187,7 @@ export function startBrowserGame(canvas: HTMLCanvasElement, install: () => void,
   window.addEventListener('error', (e) => engine.log('Error:', e.error instanceof Error ? (e.error.stack ?? e.error.message) : e.message));
   window.addEventListener('unhandledrejection', (e) => engine.log('Error:', e.reason instanceof Error ? (e.reason.stack ?? e.reason.message) : String(e.reason)));
 
-  const renderer = new CanvasRenderer(canvas, engine);
+  const renderer = new CanvasRenderer(canvas, engine, { margin: options.margin });
   canvas.style.touchAction = 'none';
 
   // ---- size -----------------------------------------------------------------------------------

@@ -33,3 +33,4 @@ export type { PlatformName } from './platform/sys';
 export type { NativeHost } from './platform/native';
 export { DESIGN_WIDTH, DESIGN_HEIGHT } from './platform/view';
 export { appHidden, appShown } from './boot';
+export type { MarginStyle } from './render/margin';

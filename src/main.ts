@@ -3,6 +3,7 @@ import { startBrowserGame } from '../engine/browser';
 import { installGame } from './game';
 import { wantsBackEntry } from './DecompressionGame/Scripts/main/PanelGuard';
 import { keepOffline } from './offline';
+import { MARGIN } from './DecompressionGame/Art/margin';
 
 const canvas = document.createElement('canvas');
 canvas.id = 'game';
@@ -24,6 +25,7 @@ const SPLASH_FADE_MS = 500;
 const game = startBrowserGame(canvas, installGame, {
   seed: testSeed,
   backWanted: wantsBackEntry,
+  margin: MARGIN,
   onFirstFrame: () => {
     const splash = document.getElementById('splash');
     if (!splash) return;

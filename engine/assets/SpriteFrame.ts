@@ -33,6 +33,18 @@ export class SpriteFrame {
     public height: number,
   ) {}
 
+  /**
+   * Frames to paint ahead of their first draw, in the renderer's spare time; null while no
+   * renderer runs (headless), when `warm` does nothing.
+   */
+  static warming: SpriteFrame[] | null = null;
+
+  /** Asks the renderer to paint these frames' pictures ahead of their first draw. */
+  static warm(frames: Iterable<SpriteFrame>): void {
+    const q = SpriteFrame.warming;
+    if (q) for (const f of frames) q.push(f);
+  }
+
   static fromDraw(name: string, width: number, height: number, draw: DrawFn): SpriteFrame {
     const f = new SpriteFrame(name, width, height);
     f.draw = draw;

@@ -43,6 +43,8 @@ export class Node {
   private _localDirty = true;
   /** @internal */
   readonly _events = new Emitter();
+  /** @internal the renderer's note of which components draw this node */
+  _renderParts: unknown = null;
 
   constructor(name = 'New Node') {
     this.name = name;

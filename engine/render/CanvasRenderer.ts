@@ -1,122 +1,38 @@
 /**
- * The Canvas 2D renderer. It only reads the running scene's node tree and draws it: sprites,
- * labels, vector graphics and masks, in draw order, with opacity multiplied down the tree.
+ * The Canvas 2D renderer. It only reads the running scene's node tree: each frame it walks the
+ * tree into a display list (sprites, labels, vector graphics and masks, in draw order, with
+ * opacity multiplied down the tree) and draws only where that list differs from the last
+ * frame's, so a still screen costs no drawing at all.
  *
  * World space is design units with the origin at the visible area's bottom-left and y up; the
  * visible area is fitted into the canvas without stretching, and the rest of the canvas shows
- * a decorated margin. The backing store follows the device pixel ratio (capped for speed).
+ * the game's margin. The backing store follows the device pixel ratio (capped for speed).
  */
 import type { Runtime } from '../core/runtime';
 import type { Node } from '../core/Node';
-import { Affine, type Color } from '../core/math';
-import type { SpriteFrame } from '../assets/SpriteFrame';
+import { Affine } from '../core/math';
 import { Sprite } from '../components/Sprite';
 import { Label } from '../components/Label';
-import { Graphics, type Shape, type PathCommand } from '../components/Graphics';
+import { Graphics } from '../components/Graphics';
 import { Mask } from '../components/Mask';
-import { Pictures, makeCanvas, densityBucket, MAX_BITMAP, type Picture } from './pictures';
-import { planLabel } from './strips';
+import { SpriteFrame } from '../assets/SpriteFrame';
+import { Pictures, makeCanvas, densityBucket, type Picture } from './pictures';
 import { fitLetterbox, type Letterbox } from './letterbox';
+import { paintMargin, PLAIN_MARGIN, type MarginStyle } from './margin';
+import { LabelPainter, type ClipBounds, type DrawBitmap } from './labels';
+import { stencilOf } from './masks';
+import { shapeCache } from './shapes';
+import { DisplayList, Painter, changedArea, IMAGE, SHAPES, CLIP, STENCIL, POP, type Area, type Op } from './displayList';
 
-export const FONT_STACK = '"PingFang SC","Hiragino Sans GB","Microsoft YaHei","WenQuanYi Micro Hei","Noto Sans CJK SC",sans-serif';
+export { FONT_STACK } from './labels';
+export type { MarginStyle } from './margin';
 export const MAX_PIXEL_RATIO = 3;
-/** Shown behind the scene inside the visible area. */
-const STAGE_COLOR = '#fff7ee';
+/** Milliseconds of a frame spent at most on rendering and painting frames ahead of use. */
+const WARM_BUDGET_MS = 8;
 
-type Ctx = CanvasRenderingContext2D;
-
-interface ShapeCache {
-  path: Path2D;
-  fill: string | null;
-  stroke: string | null;
-}
-
-/** A stencil's accumulated shapes, painted into a bitmap over the mask node's area. */
-interface StencilCache {
-  canvas: HTMLCanvasElement;
-  ctx: Ctx;
-  epoch: number;
-  drawn: number;
-  /** Bitmap pixels per node unit. */
-  density: number;
-  /** The covered area in node space (bottom-left corner and size). */
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
-
-/**
- * What an inverted stencil mask last showed: its children with the stencil cut out, in device
- * pixels, and what that picture was made of. While the children look the same, new stencil
- * shapes are cut out of it directly and the picture is drawn as it is.
- */
-interface CutCache {
-  canvas: HTMLCanvasElement;
-  ctx: Ctx;
-  /** The children's look (see `spriteLook`) and the mask's matrix and opacity. */
-  look: number[];
-  epoch: number;
-  /** Stencil shapes cut out so far. */
-  cut: number;
-  /** Every sprite of the children had its picture when it was drawn. */
-  complete: boolean;
-  /** Device-pixel bounds of the children. */
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
-function css(c: Color): string {
-  return `rgba(${c.r},${c.g},${c.b},${c.a / 255})`;
-}
-
-function addPath(p: Path2D, path: readonly PathCommand[]): void {
-  for (const c of path) {
-    switch (c.op) {
-      case 'moveTo':
-        p.moveTo(c.x, c.y);
-        break;
-      case 'lineTo':
-        p.lineTo(c.x, c.y);
-        break;
-      case 'bezierTo':
-        p.bezierCurveTo(c.c1x, c.c1y, c.c2x, c.c2y, c.x, c.y);
-        break;
-      case 'quadTo':
-        p.quadraticCurveTo(c.cx, c.cy, c.x, c.y);
-        break;
-      case 'arc':
-        // Node space has y up, so a counter-clockwise sweep is the canvas's clockwise one.
-        p.arc(c.x, c.y, Math.abs(c.r), c.start, c.end, !c.ccw);
-        break;
-      case 'ellipse':
-        p.moveTo(c.x + Math.abs(c.rx), c.y);
-        p.ellipse(c.x, c.y, Math.abs(c.rx), Math.abs(c.ry), 0, 0, Math.PI * 2);
-        break;
-      case 'rect':
-        p.rect(c.x, c.y, c.w, c.h);
-        break;
-      case 'roundRect': {
-        const x0 = Math.min(c.x, c.x + c.w);
-        const y0 = Math.min(c.y, c.y + c.h);
-        const w = Math.abs(c.w);
-        const h = Math.abs(c.h);
-        const r = Math.max(0, Math.min(c.r, w / 2, h / 2));
-        p.moveTo(x0 + r, y0);
-        p.arcTo(x0 + w, y0, x0 + w, y0 + h, r);
-        p.arcTo(x0 + w, y0 + h, x0, y0 + h, r);
-        p.arcTo(x0, y0 + h, x0, y0, r);
-        p.arcTo(x0, y0, x0 + w, y0, r);
-        p.closePath();
-        break;
-      }
-      case 'close':
-        p.closePath();
-        break;
-    }
-  }
+export interface RendererOptions {
+  /** The margin's colours and the stage colour behind the scene (a plain grey margin when omitted). */
+  margin?: MarginStyle;
 }
 
 interface SpriteDrawCache {
@@ -131,154 +47,70 @@ interface SpriteDrawCache {
   pic: Picture;
 }
 
-/** Painted strips kept per long label beyond those in view; the rest give their bitmaps back. */
-const KEPT_STRIPS = 4;
-
-/** What a label's bitmaps were painted for; any change repaints them. */
-interface LabelStyle {
-  text: string;
-  size: number;
-  bold: boolean;
-  lineHeight: number;
-  hAlign: string;
-  vAlign: string;
-  overflow: string;
-  w: number;
-  h: number;
-  r: number;
-  g: number;
-  b: number;
-  /** Outline colour and width (width -1: none); shadow colour (alpha -1: none). */
-  or: number;
-  og: number;
-  ob: number;
-  oa: number;
-  ow: number;
-  sr: number;
-  sg: number;
-  sb: number;
-  sa: number;
-}
-
-function labelStyle(label: Label, text: string, size: number, w: number, h: number, c: Color): LabelStyle {
-  const o = label.outlineColor && label.outlineWidth > 0 ? label.outlineColor : null;
-  const sh = label.shadowColor;
-  return {
-    text,
-    size,
-    bold: label.bold,
-    lineHeight: label.effectiveLineHeight,
-    hAlign: label.hAlign,
-    vAlign: label.vAlign,
-    overflow: label.overflow,
-    w,
-    h,
-    r: c.r,
-    g: c.g,
-    b: c.b,
-    or: o ? o.r : 0,
-    og: o ? o.g : 0,
-    ob: o ? o.b : 0,
-    oa: o ? o.a : 0,
-    ow: o ? label.outlineWidth : -1,
-    sr: sh ? sh.r : 0,
-    sg: sh ? sh.g : 0,
-    sb: sh ? sh.b : 0,
-    sa: sh ? sh.a : -1,
-  };
-}
-
-/** Whether the label still looks as `st` describes (checked every frame, so without allocating). */
-function sameLabelStyle(st: LabelStyle, label: Label, text: string, size: number, w: number, h: number, c: Color): boolean {
-  if (st.text !== text || st.size !== size || st.bold !== label.bold || st.lineHeight !== label.effectiveLineHeight) return false;
-  if (st.hAlign !== label.hAlign || st.vAlign !== label.vAlign || st.overflow !== label.overflow) return false;
-  if (st.w !== w || st.h !== h || st.r !== c.r || st.g !== c.g || st.b !== c.b) return false;
-  const o = label.outlineColor && label.outlineWidth > 0 ? label.outlineColor : null;
-  if (o ? st.ow !== label.outlineWidth || st.or !== o.r || st.og !== o.g || st.ob !== o.b || st.oa !== o.a : st.ow !== -1) return false;
-  const sh = label.shadowColor;
-  return sh ? st.sa === sh.a && st.sr === sh.r && st.sg === sh.g && st.sb === sh.b : st.sa === -1;
-}
-
-interface LabelCache {
-  style: LabelStyle;
-  /** Bitmap pixels per node unit, and the densities (lo, hi] it serves. */
-  density: number;
-  lo: number;
-  hi: number;
-  /** The bitmaps' left edge in the label's rectangle space (y down) and their pixel width (0: nothing to draw). */
-  x: number;
-  w: number;
-  /** Where the text sits in that space: the anchor of the lines and the middle of the first line's box. */
-  textX: number;
-  y0: number;
-  lineHeight: number;
-  pad: number;
-  size: number;
-  font: string;
-  maxWidth: number | undefined;
-  lines: string[];
-  linesPerStrip: number;
-  /** One bitmap per strip of whole lines, painted when first in view; unused ones are spare. */
-  strips: Array<HTMLCanvasElement | null>;
-  /** Each painted strip's height in pixels, and the frame it was last drawn in. */
-  heights: number[];
-  used: number[];
-  spare: HTMLCanvasElement[];
+/** A node's drawable components, noted once and looked up again only when its components change. */
+interface Parts {
+  count: number;
+  /** Some drawable component was disabled or destroyed when noted: look again every frame. */
+  unsure: boolean;
+  sprite: Sprite | null;
+  label: Label | null;
+  graphics: Graphics | null;
+  mask: Mask | null;
 }
 
 export interface RenderStats {
-  /** Nodes visited and pictures drawn in the last frame. */
+  /** Nodes visited and operations drawn in the last frame (0 when nothing changed). */
   nodes: number;
   draws: number;
+  /** Frames since start that drew nothing because nothing visible changed. */
+  skipped: number;
+  /** The share of the visible area drawn in the last frame (0..1). */
+  area: number;
 }
 
 export class CanvasRenderer {
   readonly pictures = new Pictures();
-  readonly stats: RenderStats = { nodes: 0, draws: 0 };
-  private main: Ctx;
-  private ctx: Ctx;
+  readonly stats: RenderStats = { nodes: 0, draws: 0, skipped: 0, area: 0 };
+  private main: CanvasRenderingContext2D;
   private cssWidth = 1;
   private cssHeight = 1;
   private ratio = 1;
   private box: Letterbox;
+  private readonly margin: MarginStyle;
   /** What the letterbox was fitted for: backing store size, visible size and pixel ratio (0: refit). */
   private boxW = 0;
   private boxH = 0;
   private boxVisW = 0;
   private boxVisH = 0;
   private boxRatio = 0;
-  private marginDirty = true;
+  /** The whole canvas must be drawn again (first frame, resize, an error). */
+  private full = true;
   private mats: Affine[] = [];
   private base = new Affine();
-  private shapes = new WeakMap<Shape, ShapeCache>();
-  private stencils = new WeakMap<Mask, StencilCache>();
-  private cuts = new WeakMap<Mask, CutCache>();
-  private frameIds = new WeakMap<SpriteFrame, number>();
-  private frameIdCount = 0;
-  private layers: Array<{ canvas: HTMLCanvasElement; ctx: Ctx }> = [];
-  private layerDepth = 0;
   private reported = new Set<string>();
-  private tmp = new Affine();
-  /** What the current context is known to be set to (NaN / false: unknown). */
-  private curAlpha = NaN;
-  private curIdentity = false;
+  private labels = new LabelPainter();
+  private list = new DisplayList();
+  private prev = new DisplayList();
+  private painter = new Painter(makeCanvas);
+  private changed: Area = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  /** Open clips and stencils while walking the tree. */
+  private groups = 0;
   /** Device-pixel bounds of what the current clip lets through. */
-  private clipX0 = 0;
-  private clipY0 = 0;
-  private clipX1 = 0;
-  private clipY1 = 0;
+  private clip: ClipBounds = { x0: 0, y0: 0, x1: 0, y1: 0 };
   private frameNo = 0;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
     private readonly rt: Runtime,
+    options: RendererOptions = {},
   ) {
     const ctx = canvas.getContext('2d', { alpha: false });
     if (!ctx) throw new Error('Canvas 2D is not available');
     this.main = ctx;
-    this.ctx = ctx;
+    this.margin = options.margin ?? PLAIN_MARGIN;
     this.box = fitLetterbox({ width: 1, height: 1 }, rt.view.getVisibleSize());
     this.pictures.onError = (m) => this.report(m);
+    SpriteFrame.warming ??= [];
   }
 
   /** Where the visible area sits in the canvas, in CSS pixels. */
@@ -307,6 +139,11 @@ export class CanvasRenderer {
     this.updateBox();
   }
 
+  /** Draws the whole canvas again on the next frame (after the canvas lost its pixels). */
+  invalidate(): void {
+    this.full = true;
+  }
+
   private updateBox(): void {
     const vis = this.rt.view.getVisibleSize();
     const cw = this.canvas.width;
@@ -317,8 +154,8 @@ export class CanvasRenderer {
     this.boxVisW = vis.width;
     this.boxVisH = vis.height;
     this.boxRatio = this.ratio;
-    this.marginDirty = true;
     this.box = fitLetterbox({ width: this.cssWidth, height: this.cssHeight }, vis);
+    this.full = true;
   }
 
   private report(message: string): void {
@@ -327,127 +164,119 @@ export class CanvasRenderer {
     this.rt.log(message);
   }
 
-  /** Draws one frame of the running scene. */
+  /**
+   * Draws one frame of the running scene (nothing when nothing visible changed), then spends
+   * what is left of a small budget painting the frames asked for by `SpriteFrame.warm`.
+   */
   render(): void {
-    const ctx = this.main;
-    this.ctx = ctx;
-    this.layerDepth = 0;
+    const t0 = performance.now();
+    try {
+      this.draw();
+    } finally {
+      if (SpriteFrame.warming?.length) this.warmUp(t0 + WARM_BUDGET_MS);
+    }
+  }
+
+  private warmUp(deadline: number): void {
+    const q = SpriteFrame.warming!;
+    const density = densityBucket(this.ratio * this.box.scale);
+    for (let i = 0; i < q.length && performance.now() < deadline; ) {
+      if (this.pictures.prepare(q[i]!, density)) q.splice(i, 1);
+      else i++;
+    }
+  }
+
+  private draw(): void {
     this.stats.nodes = 0;
     this.stats.draws = 0;
     this.updateBox();
-    if (this.marginDirty) {
-      this.marginDirty = false;
-      this.drawMargin();
-    }
     const r = this.ratio;
     const b = this.box;
     const vx = Math.floor(b.left * r);
     const vy = Math.floor(b.top * r);
     const vw = Math.ceil((b.left + b.width) * r) - vx;
     const vh = Math.ceil((b.top + b.height) * r) - vy;
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.globalCompositeOperation = 'source-over';
-    if (vx > 0 || vy > 0 || vw < this.canvas.width || vh < this.canvas.height) {
-      // Letterboxed: nothing of the scene may spill into the margin.
-      ctx.beginPath();
-      ctx.rect(vx, vy, vw, vh);
-      ctx.clip();
-    }
-    ctx.fillStyle = STAGE_COLOR;
-    ctx.fillRect(vx, vy, vw, vh);
+    // Walk the tree into a fresh list.
+    const list = this.prev;
+    this.prev = this.list;
+    this.list = list;
+    list.len = 0;
     this.frameNo++;
-    this.clipX0 = vx;
-    this.clipY0 = vy;
-    this.clipX1 = vx + vw;
-    this.clipY1 = vy + vh;
-    this.curAlpha = 1;
-    this.curIdentity = true;
+    this.groups = 0;
+    const clip = this.clip;
+    clip.x0 = vx;
+    clip.y0 = vy;
+    clip.x1 = vx + vw;
+    clip.y1 = vy + vh;
     const scene = this.rt.director.getScene();
-    if (scene) {
-      const k = r * b.scale;
-      // World (y up) to device pixels (y down).
-      this.base.set(k, 0, 0, -k, r * b.left, r * (b.top + b.height));
-      try {
+    try {
+      if (scene) {
+        const k = r * b.scale;
+        // World (y up) to device pixels (y down).
+        this.base.set(k, 0, 0, -k, r * b.left, r * (b.top + b.height));
         this.drawNode(scene, this.base, 1, 0);
-      } finally {
-        this.ctx = ctx;
-        ctx.restore();
       }
-    } else ctx.restore();
-  }
-
-  // ---- the margin around the visible area -------------------------------------------------
-  private drawMargin(): void {
+    } catch (e) {
+      this.full = true;
+      throw e;
+    }
+    // Where to draw: everything, or the area that changed.
+    const area = this.changed;
+    if (this.full) {
+      this.full = false;
+      paintMargin(this.main, this.margin, b, this.cssWidth, this.cssHeight, r);
+      area.x0 = vx;
+      area.y0 = vy;
+      area.x1 = vx + vw;
+      area.y1 = vy + vh;
+    } else {
+      changedArea(this.prev, list, area);
+      // Whole pixels, with a pixel more for anti-aliased edges, inside the visible area.
+      area.x0 = Math.max(vx, Math.floor(area.x0) - 1);
+      area.y0 = Math.max(vy, Math.floor(area.y0) - 1);
+      area.x1 = Math.min(vx + vw, Math.ceil(area.x1) + 1);
+      area.y1 = Math.min(vy + vh, Math.ceil(area.y1) + 1);
+      if (area.x1 <= area.x0 || area.y1 <= area.y0) {
+        this.stats.skipped++;
+        this.stats.area = 0;
+        return;
+      }
+    }
+    this.stats.area = ((area.x1 - area.x0) * (area.y1 - area.y0)) / Math.max(1, vw * vh);
     const ctx = this.main;
-    const W = this.canvas.width;
-    const H = this.canvas.height;
-    const r = this.ratio;
     ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    const g = ctx.createLinearGradient(0, 0, W, H);
-    g.addColorStop(0, '#ffe3d3');
-    g.addColorStop(0.5, '#fdf0e0');
-    g.addColorStop(1, '#dcecff');
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, W, H);
-    // A quiet pattern of dots and little four-pointed stars.
-    const step = 44 * r;
-    for (let y = 0, row = 0; y < H + step; y += step, row++) {
-      for (let x = (row % 2) * (step / 2); x < W + step; x += step) {
-        if ((Math.round(x / step) + row) % 3 === 0) {
-          ctx.fillStyle = 'rgba(255,160,90,0.16)';
-          const s = 5 * r;
-          ctx.beginPath();
-          ctx.moveTo(x, y - s);
-          ctx.quadraticCurveTo(x, y, x + s, y);
-          ctx.quadraticCurveTo(x, y, x, y + s);
-          ctx.quadraticCurveTo(x, y, x - s, y);
-          ctx.quadraticCurveTo(x, y, x, y - s);
-          ctx.fill();
-        } else {
-          ctx.fillStyle = 'rgba(120,150,220,0.12)';
-          ctx.beginPath();
-          ctx.arc(x, y, 2.2 * r, 0, Math.PI * 2);
-          ctx.fill();
+    try {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.globalCompositeOperation = 'source-over';
+      if (area.x0 > 0 || area.y0 > 0 || area.x1 < this.canvas.width || area.y1 < this.canvas.height) {
+        // Only the area being drawn may change (and nothing of the scene spills into the margin).
+        ctx.beginPath();
+        ctx.rect(area.x0, area.y0, area.x1 - area.x0, area.y1 - area.y0);
+        ctx.clip();
+      }
+      // Start from the topmost opaque picture that covers the whole area, if any.
+      let from = -1;
+      const ops = list.ops;
+      for (let i = list.len - 1; i >= 0; i--) {
+        const o = ops[i]!;
+        if (o.opaque && o.x0 <= area.x0 && o.y0 <= area.y0 && o.x1 >= area.x1 && o.y1 >= area.y1) {
+          from = i;
+          break;
         }
       }
-    }
-    // A soft shadow under the game's frame.
-    const b = this.box;
-    if (b.width < this.cssWidth - 1 || b.height < this.cssHeight - 1) {
-      ctx.shadowColor = 'rgba(90,60,40,0.28)';
-      ctx.shadowBlur = 28 * r;
-      ctx.shadowOffsetY = 6 * r;
-      ctx.fillStyle = STAGE_COLOR;
-      ctx.fillRect(b.left * r, b.top * r, b.width * r, b.height * r);
-    }
-    ctx.restore();
-  }
-
-  // ---- context state --------------------------------------------------------------------------
-  private forget(): void {
-    this.curAlpha = NaN;
-    this.curIdentity = false;
-  }
-
-  private alpha(a: number): void {
-    if (a !== this.curAlpha) {
-      this.ctx.globalAlpha = a;
-      this.curAlpha = a;
-    }
-  }
-
-  private transform(a: number, b: number, c: number, d: number, e: number, f: number): void {
-    this.ctx.setTransform(a, b, c, d, e, f);
-    this.curIdentity = false;
-  }
-
-  private identity(): void {
-    if (!this.curIdentity) {
-      this.ctx.setTransform(1, 0, 0, 1, 0, 0);
-      this.curIdentity = true;
+      if (from < 0) {
+        from = 0;
+        ctx.fillStyle = this.margin.stage;
+        ctx.fillRect(area.x0, area.y0, area.x1 - area.x0, area.y1 - area.y0);
+      }
+      this.painter.paint(ctx, list, from, area);
+      this.stats.draws = this.painter.drawn;
+    } catch (e) {
+      this.full = true;
+      throw e;
+    } finally {
+      ctx.restore();
     }
   }
 
@@ -458,6 +287,38 @@ export class CanvasRenderer {
     return m;
   }
 
+  private parts(node: Node): Parts {
+    const comps = node.components;
+    let p = node._renderParts as Parts | null;
+    if (p && !p.unsure && p.count === comps.length) {
+      // Still right unless one of them was since disabled or destroyed.
+      const s = p.sprite;
+      const l = p.label;
+      const g = p.graphics;
+      const k = p.mask;
+      if ((!s || (s.enabled && !s._destroyed)) && (!l || (l.enabled && !l._destroyed)) && (!g || (g.enabled && !g._destroyed)) && (!k || (k.enabled && !k._destroyed))) return p;
+    }
+    p ??= { count: 0, unsure: false, sprite: null, label: null, graphics: null, mask: null };
+    p.count = comps.length;
+    p.unsure = false;
+    p.sprite = p.label = p.graphics = p.mask = null;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      const drawable = c instanceof Sprite || c instanceof Label || c instanceof Graphics || c instanceof Mask;
+      if (!drawable) continue;
+      if (c._destroyed || !c.enabled) {
+        p.unsure = true;
+        continue;
+      }
+      if (c instanceof Sprite) p.sprite ??= c;
+      else if (c instanceof Label) p.label ??= c;
+      else if (c instanceof Graphics) p.graphics ??= c;
+      else if (c instanceof Mask) p.mask ??= c;
+    }
+    node._renderParts = p;
+    return p;
+  }
+
   private drawNode(node: Node, parent: Affine, parentAlpha: number, depth: number): void {
     if (!node.active || !node.isValid) return;
     const op = node.opacity;
@@ -465,27 +326,18 @@ export class CanvasRenderer {
     if (alpha <= 0) return;
     this.stats.nodes++;
     const m = this.mat(depth).copy(node.getLocalMatrix()).premultiply(parent);
-    let sprite: Sprite | null = null;
-    let label: Label | null = null;
-    let graphics: Graphics | null = null;
-    let mask: Mask | null = null;
-    const comps = node.components;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i]!;
-      if (c._destroyed || !c.enabled) continue;
-      if (c instanceof Sprite) sprite ??= c;
-      else if (c instanceof Label) label ??= c;
-      else if (c instanceof Graphics) graphics ??= c;
-      else if (c instanceof Mask) mask ??= c;
+    const p = this.parts(node);
+    if (p.sprite) this.drawSprite(p.sprite, node, m, alpha);
+    if (p.graphics) this.drawGraphics(p.graphics, m, alpha);
+    if (p.label) {
+      this.labelAlpha = alpha;
+      this.labels.draw(p.label, node, m, this.clip, this.frameNo, this.addLabelBitmap);
     }
-    if (sprite) this.drawSprite(sprite, node, m, alpha);
-    if (graphics) this.drawGraphics(graphics, m, alpha);
-    if (label) this.drawLabel(label, node, m, alpha);
     const kids = node.sortedChildren;
     if (!kids.length) return;
-    if (mask) {
-      if (mask.type === 'stencil') this.drawStenciled(node, mask, m, alpha, depth);
-      else this.drawClipped(node, mask, m, alpha, depth);
+    if (p.mask) {
+      if (p.mask.type === 'stencil') this.drawStenciled(node, p.mask, m, alpha, depth);
+      else this.drawClipped(node, p.mask, m, alpha, depth);
       return;
     }
     for (let i = 0; i < kids.length; i++) this.drawNode(kids[i]!, m, alpha, depth + 1);
@@ -496,19 +348,56 @@ export class CanvasRenderer {
     for (let i = 0; i < kids.length; i++) this.drawNode(kids[i]!, m, alpha, depth + 1);
   }
 
-  /** Sets the transform of the node's rectangle with y down from its top-left corner. */
-  private setRectTransform(node: Node, m: Affine, flipX: boolean): void {
-    const w = node.width;
-    const h = node.height;
-    const ax = node.anchorX * w;
-    const top = h - node.anchorY * h;
-    if (flipX) {
-      const ox = w - ax;
-      this.transform(-m.a, -m.b, -m.c, -m.d, m.a * ox + m.c * top + m.tx, m.b * ox + m.d * top + m.ty);
-    } else {
-      this.transform(m.a, m.b, -m.c, -m.d, -m.a * ax + m.c * top + m.tx, -m.b * ax + m.d * top + m.ty);
-    }
+  /** Sets an operation's bounds to the device bounds of its destination rectangle. */
+  private bound(o: Op): void {
+    const x0 = o.dx;
+    const x1 = o.dx + o.dw;
+    const y0 = o.dy;
+    const y1 = o.dy + o.dh;
+    const ax0 = o.a * x0;
+    const ax1 = o.a * x1;
+    const cy0 = o.c * y0;
+    const cy1 = o.c * y1;
+    const bx0 = o.b * x0;
+    const bx1 = o.b * x1;
+    const dy0 = o.d * y0;
+    const dy1 = o.d * y1;
+    o.x0 = o.e + (ax0 < ax1 ? ax0 : ax1) + (cy0 < cy1 ? cy0 : cy1);
+    o.x1 = o.e + (ax0 > ax1 ? ax0 : ax1) + (cy0 > cy1 ? cy0 : cy1);
+    o.y0 = o.f + (bx0 < bx1 ? bx0 : bx1) + (dy0 < dy1 ? dy0 : dy1);
+    o.y1 = o.f + (bx0 > bx1 ? bx0 : bx1) + (dy0 > dy1 ? dy0 : dy1);
   }
+
+  private visible(o: Op): boolean {
+    const c = this.clip;
+    return !(o.x1 <= c.x0 || o.x0 >= c.x1 || o.y1 <= c.y0 || o.y0 >= c.y1);
+  }
+
+  private labelAlpha = 1;
+  private readonly addLabelBitmap: DrawBitmap = (bmp, serial, sw, sh, dx, dy, dw, dh, a, b, c, d, e, f) => {
+    const o = this.list.add(IMAGE);
+    o.src = bmp;
+    o.ver = serial;
+    o.n = 0;
+    o.whole = false;
+    o.sx = 0;
+    o.sy = 0;
+    o.sw = sw;
+    o.sh = sh;
+    o.dx = dx;
+    o.dy = dy;
+    o.dw = dw;
+    o.dh = dh;
+    o.a = a;
+    o.b = b;
+    o.c = c;
+    o.d = d;
+    o.e = e;
+    o.f = f;
+    o.alpha = this.labelAlpha;
+    o.opaque = false;
+    this.bound(o);
+  };
 
   private drawSprite(s: Sprite, node: Node, m: Affine, alpha: number): void {
     const f = s.spriteFrame;
@@ -532,564 +421,172 @@ export class CanvasRenderer {
       (s as any)._drawn = last;
     }
     const pic = last.pic;
+    const o = this.list.add(IMAGE);
+    o.src = pic.bitmap;
+    o.ver = f.version;
+    o.n = 0;
+    o.alpha = alpha;
+    o.whole = pic.whole && fill === 1;
+    o.sx = pic.sx;
+    o.sy = pic.sy;
+    o.sw = pic.sw * fill;
+    o.sh = pic.sh;
     const ma = m.a;
     const mb = m.b;
     const mc = m.c;
     const md = m.d;
     if (mb === 0 && mc === 0 && ma > 0 && md < 0 && w > 0 && h > 0 && !s.flipX) {
-      // Not rotated or mirrored: place it in device pixels and keep the identity transform.
-      const left = m.tx - ma * node.anchorX * w;
-      const top = m.ty + md * (h - node.anchorY * h);
-      const dw = ma * w;
-      const dh = -md * h;
-      if (left + dw <= this.clipX0 || left >= this.clipX1 || top + dh <= this.clipY0 || top >= this.clipY1) return;
-      this.alpha(alpha);
-      this.identity();
-      if (pic.whole && fill === 1) this.ctx.drawImage(pic.bitmap, left, top, dw, dh);
-      else this.ctx.drawImage(pic.bitmap, pic.sx, pic.sy, pic.sw * fill, pic.sh, left, top, dw * fill, dh);
+      // Not rotated or mirrored: placed in device pixels with the identity transform.
+      o.a = 1;
+      o.b = 0;
+      o.c = 0;
+      o.d = 1;
+      o.e = 0;
+      o.f = 0;
+      o.dx = m.tx - ma * node.anchorX * w;
+      o.dy = m.ty + md * (h - node.anchorY * h);
+      o.dw = ma * w * fill;
+      o.dh = -md * h;
+      o.x0 = o.dx;
+      o.y0 = o.dy;
+      o.x1 = o.dx + o.dw;
+      o.y1 = o.dy + o.dh;
+      o.opaque = pic.opaque && alpha === 1 && this.groups === 0;
     } else {
-      // Skip it when its rectangle's device bounds miss the clip.
-      const x0 = -node.anchorX * w;
-      const x1 = x0 + w;
-      const y0 = -node.anchorY * h;
-      const y1 = y0 + h;
-      const ax0 = ma * x0;
-      const ax1 = ma * x1;
-      const cy0 = mc * y0;
-      const cy1 = mc * y1;
-      const bx0 = mb * x0;
-      const bx1 = mb * x1;
-      const dy0 = md * y0;
-      const dy1 = md * y1;
-      const tx = m.tx;
-      const ty = m.ty;
-      if (
-        tx + (ax0 > ax1 ? ax0 : ax1) + (cy0 > cy1 ? cy0 : cy1) <= this.clipX0 ||
-        tx + (ax0 < ax1 ? ax0 : ax1) + (cy0 < cy1 ? cy0 : cy1) >= this.clipX1 ||
-        ty + (bx0 > bx1 ? bx0 : bx1) + (dy0 > dy1 ? dy0 : dy1) <= this.clipY0 ||
-        ty + (bx0 < bx1 ? bx0 : bx1) + (dy0 < dy1 ? dy0 : dy1) >= this.clipY1
-      )
-        return;
-      this.alpha(alpha);
-      this.setRectTransform(node, m, s.flipX);
-      if (pic.whole && fill === 1) this.ctx.drawImage(pic.bitmap, 0, 0, w, h);
-      else this.ctx.drawImage(pic.bitmap, pic.sx, pic.sy, pic.sw * fill, pic.sh, 0, 0, w * fill, h);
-    }
-    this.stats.draws++;
-  }
-
-  /**
-   * Labels are painted into a bitmap of their own, again only when the text, its style or the
-   * density it is shown at changes; each frame then draws that bitmap.
-   */
-  private drawLabel(label: Label, node: Node, m: Affine, alpha: number): void {
-    const text = label.string;
-    if (!text) return;
-    const k = label.shrinkScale;
-    const size = label.fontSize * k;
-    if (!(size > 0)) return;
-    const w = node.width;
-    const h = node.height;
-    const density = Math.max(Math.sqrt(m.a * m.a + m.b * m.b), Math.sqrt(m.c * m.c + m.d * m.d));
-    if (!(density > 0)) return;
-    const c = node.color;
-    let cache = (label as any)._painted as LabelCache | undefined;
-    if (!cache || density > cache.hi || density <= cache.lo || !sameLabelStyle(cache.style, label, text, size, w, h, c)) {
-      cache = this.layoutLabel(label, w, h, size, density, labelStyle(label, text, size, w, h, c), cache);
-      (label as any)._painted = cache;
-    }
-    if (!cache.w) return;
-    const b = cache.density;
-    const dw = cache.w / b;
-    const strips = cache.strips;
-    // Only the strips that reach into the clip are painted and drawn (a short label is one strip).
-    const ax = node.anchorX * w;
-    const top = h - node.anchorY * h;
-    const ta = m.a;
-    const tb = m.b;
-    const tc = -m.c;
-    const td = -m.d;
-    const te = -m.a * ax + m.c * top + m.tx;
-    const tf = -m.b * ax + m.d * top + m.ty;
-    const x0 = cache.x;
-    const x1 = cache.x + dw;
-    const ex0 = te + Math.min(ta * x0, ta * x1);
-    const ex1 = te + Math.max(ta * x0, ta * x1);
-    const fy0 = tf + Math.min(tb * x0, tb * x1);
-    const fy1 = tf + Math.max(tb * x0, tb * x1);
-    const span = cache.linesPerStrip * cache.lineHeight;
-    const frame = this.frameNo;
-    let kept = 0;
-    let placed = false;
-    for (let i = 0; i < strips.length; i++) {
-      const y0 = cache.y0 - cache.lineHeight / 2 - cache.pad + i * span;
-      const y1 = y0 + span + cache.pad * 2;
-      const dx0 = ex0 + Math.min(tc * y0, tc * y1);
-      const dx1 = ex1 + Math.max(tc * y0, tc * y1);
-      const dy0 = fy0 + Math.min(td * y0, td * y1);
-      const dy1 = fy1 + Math.max(td * y0, td * y1);
-      if (dx1 <= this.clipX0 || dx0 >= this.clipX1 || dy1 <= this.clipY0 || dy0 >= this.clipY1) {
-        if (strips[i]) kept++;
-        continue;
+      // The node's rectangle with y down from its top-left corner (mirrored for flipX).
+      const ax = node.anchorX * w;
+      const top = h - node.anchorY * h;
+      if (s.flipX) {
+        const ox = w - ax;
+        o.a = -ma;
+        o.b = -mb;
+        o.c = -mc;
+        o.d = -md;
+        o.e = ma * ox + mc * top + m.tx;
+        o.f = mb * ox + md * top + m.ty;
+      } else {
+        o.a = ma;
+        o.b = mb;
+        o.c = -mc;
+        o.d = -md;
+        o.e = -ma * ax + mc * top + m.tx;
+        o.f = -mb * ax + md * top + m.ty;
       }
-      const bmp = strips[i] ?? this.paintStrip(label, cache, i);
-      cache.used[i] = frame;
-      if (!placed) {
-        placed = true;
-        this.setRectTransform(node, m, false);
-        this.alpha(alpha);
-      }
-      const ph = cache.heights[i]!;
-      this.ctx.drawImage(bmp, 0, 0, cache.w, ph, cache.x, y0, dw, ph / b);
-      this.stats.draws++;
+      o.dx = 0;
+      o.dy = 0;
+      o.dw = w * fill;
+      o.dh = h;
+      this.bound(o);
+      o.opaque = false;
     }
-    if (kept > KEPT_STRIPS) {
-      // Give back the bitmaps of the strips out of view the longest.
-      const idle: number[] = [];
-      for (let i = 0; i < strips.length; i++) if (strips[i] && cache.used[i] !== frame) idle.push(i);
-      idle.sort((p, q) => cache.used[p]! - cache.used[q]!);
-      for (let j = 0; j < idle.length - KEPT_STRIPS; j++) {
-        cache.spare.push(strips[idle[j]!]!);
-        strips[idle[j]!] = null;
-      }
-    }
-  }
-
-  /** Measures the label's lines and plans its bitmaps; the bitmaps are painted when drawn. */
-  private layoutLabel(label: Label, w: number, h: number, size: number, density: number, style: LabelStyle, reuse: LabelCache | undefined): LabelCache {
-    const lines = label.lines();
-    const lh = label.effectiveLineHeight * label.shrinkScale;
-    const ctx = this.measureCtx();
-    const font = `${label.bold ? 'bold ' : ''}${Math.round(size * 100) / 100}px ${FONT_STACK}`;
-    ctx.font = font;
-    const x = label.hAlign === 'left' ? 0 : label.hAlign === 'right' ? w : w / 2;
-    const total = lines.length * lh;
-    const y0 = label.vAlign === 'top' ? 0 : label.vAlign === 'bottom' ? h - total : (h - total) / 2;
-    // Keep the text inside the node when the real font runs wider than the layout's estimate.
-    const maxWidth = label.overflow !== 'none' && w > 0 ? w : undefined;
-    let left = Infinity;
-    let right = -Infinity;
-    for (const line of lines) {
-      let lw = ctx.measureText(line).width;
-      if (maxWidth !== undefined && lw > maxWidth) lw = maxWidth;
-      const l = label.hAlign === 'left' ? x : label.hAlign === 'right' ? x - lw : x - lw / 2;
-      left = Math.min(left, l);
-      right = Math.max(right, l + lw);
-    }
-    const outline = label.outlineColor && label.outlineWidth > 0 ? label.outlineColor : null;
-    const shadow = label.shadowColor;
-    const pad = Math.ceil((outline ? label.outlineWidth : 0) + (shadow ? size * 0.25 : 0) + size * 0.12 + 2);
-    const plan = planLabel(right > left ? right - left : 0, lines.length, lh, pad, density);
-    const b = plan.density;
-    const spare = reuse ? reuse.spare : [];
-    if (reuse) for (const s of reuse.strips) if (s) spare.push(s);
-    const hi = densityBucket(density);
-    const ok = right > left && lines.length > 0;
-    return {
-      style,
-      density: b,
-      lo: hi / Math.SQRT2,
-      hi,
-      x: left - pad,
-      w: ok ? Math.max(1, Math.ceil((right - left + pad * 2) * b)) : 0,
-      textX: x,
-      y0: y0 + lh / 2,
-      lineHeight: lh,
-      pad,
-      size,
-      font,
-      maxWidth,
-      lines,
-      linesPerStrip: plan.linesPerStrip,
-      strips: new Array<HTMLCanvasElement | null>(ok ? plan.strips : 0).fill(null),
-      heights: new Array<number>(ok ? plan.strips : 0).fill(0),
-      used: new Array<number>(ok ? plan.strips : 0).fill(0),
-      spare: spare.slice(0, KEPT_STRIPS),
-    };
-  }
-
-  private measurer: Ctx | null = null;
-
-  private measureCtx(): Ctx {
-    return (this.measurer ??= makeCanvas(1, 1).getContext('2d')!);
-  }
-
-  /** Paints strip `index` of a label (all of it when the label has a single strip). */
-  private paintStrip(label: Label, cache: LabelCache, index: number): HTMLCanvasElement {
-    const b = cache.density;
-    const first = index * cache.linesPerStrip;
-    const last = Math.min(cache.lines.length, first + cache.linesPerStrip);
-    const lh = cache.lineHeight;
-    const pad = cache.pad;
-    const top = cache.y0 - lh / 2 - pad + first * lh;
-    const pw = cache.w;
-    const ph = Math.max(1, Math.ceil(((last - first) * lh + pad * 2) * b));
-    const canvas = cache.spare.pop() ?? makeCanvas(1, 1);
-    const ctx = canvas.getContext('2d')!;
-    if (canvas.width !== pw || canvas.height !== ph) {
-      canvas.width = pw;
-      canvas.height = ph;
-    } else {
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.clearRect(0, 0, pw, ph);
-    }
-    cache.strips[index] = canvas;
-    cache.heights[index] = ph;
-    ctx.setTransform(b, 0, 0, b, -cache.x * b, -top * b);
-    ctx.font = cache.font;
-    ctx.textBaseline = 'middle';
-    ctx.textAlign = label.hAlign;
-    const size = cache.size;
-    const outline = label.outlineColor && label.outlineWidth > 0 ? label.outlineColor : null;
-    const shadow = label.shadowColor;
-    const maxWidth = cache.maxWidth;
-    const x = cache.textX;
-    const col = label.node.color;
-    const fillCss = `rgb(${col.r},${col.g},${col.b})`;
-    for (let i = first; i < last; i++) {
-      const line = cache.lines[i]!;
-      if (!line) continue;
-      const y = cache.y0 + i * lh;
-      if (shadow) {
-        // Shadow offsets are in bitmap pixels, not in the transformed space.
-        ctx.shadowColor = css(shadow);
-        ctx.shadowOffsetX = size * 0.04 * b;
-        ctx.shadowOffsetY = size * 0.07 * b;
-        ctx.shadowBlur = size * 0.08 * b;
-      }
-      if (outline) {
-        ctx.lineJoin = 'round';
-        ctx.lineWidth = label.outlineWidth * 2;
-        ctx.strokeStyle = css(outline);
-        if (maxWidth !== undefined) ctx.strokeText(line, x, y, maxWidth);
-        else ctx.strokeText(line, x, y);
-        if (shadow) ctx.shadowColor = 'transparent';
-      }
-      ctx.fillStyle = fillCss;
-      if (maxWidth !== undefined) ctx.fillText(line, x, y, maxWidth);
-      else ctx.fillText(line, x, y);
-      if (shadow) ctx.shadowColor = 'transparent';
-    }
-    return canvas;
-  }
-
-  private shapeCache(s: Shape): ShapeCache {
-    let c = this.shapes.get(s);
-    if (!c) {
-      const path = new Path2D();
-      addPath(path, s.path);
-      c = { path, fill: s.fill ? css(s.fill) : null, stroke: s.stroke ? css(s.stroke) : null };
-      this.shapes.set(s, c);
-    }
-    return c;
+    // Nothing of it in view: take it back off the list.
+    if (!this.visible(o)) this.list.len--;
   }
 
   private drawGraphics(g: Graphics, m: Affine, alpha: number): void {
-    if (!g.shapes.length) return;
-    const ctx = this.ctx;
-    this.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    this.alpha(alpha);
-    for (const s of g.shapes) {
-      const c = this.shapeCache(s);
-      if (c.fill) {
-        ctx.fillStyle = c.fill;
-        ctx.fill(c.path);
-      }
-      if (c.stroke) {
-        ctx.strokeStyle = c.stroke;
-        ctx.lineWidth = s.lineWidth;
-        ctx.lineCap = s.lineCap;
-        ctx.lineJoin = s.lineJoin;
-        ctx.stroke(c.path);
-      }
+    const shapes = g.shapes;
+    if (!shapes.length) return;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (let i = 0; i < shapes.length; i++) {
+      const c = shapeCache(shapes[i]!);
+      if (c.x0 < x0) x0 = c.x0;
+      if (c.y0 < y0) y0 = c.y0;
+      if (c.x1 > x1) x1 = c.x1;
+      if (c.y1 > y1) y1 = c.y1;
     }
-    this.stats.draws++;
+    const o = this.list.add(SHAPES);
+    o.src = g;
+    o.ver = g.epoch;
+    o.n = shapes.length;
+    o.alpha = alpha;
+    o.whole = false;
+    o.opaque = false;
+    o.sx = o.sy = o.sw = o.sh = 0;
+    o.a = m.a;
+    o.b = m.b;
+    o.c = m.c;
+    o.d = m.d;
+    o.e = m.tx;
+    o.f = m.ty;
+    o.dx = x0;
+    o.dy = y0;
+    o.dw = x1 - x0;
+    o.dh = y1 - y0;
+    this.bound(o);
+    if (!this.visible(o)) this.list.len--;
   }
 
   // ---- masks --------------------------------------------------------------------------------
   private drawClipped(node: Node, mask: Mask, m: Affine, alpha: number, depth: number): void {
-    const ctx = this.ctx;
     const r = node.getLocalRect();
-    ctx.save();
-    ctx.beginPath();
+    const o = this.list.add(CLIP);
+    o.src = null;
+    o.ver = 0;
+    o.n = (mask.type === 'ellipse' ? 1 : 0) | (mask.inverted ? 2 : 0);
+    o.alpha = 1;
+    o.whole = false;
+    o.opaque = false;
+    o.sx = r.x;
+    o.sy = r.y;
+    o.sw = r.width;
+    o.sh = r.height;
+    o.a = m.a;
+    o.b = m.b;
+    o.c = m.c;
+    o.d = m.d;
+    o.e = m.tx;
+    o.f = m.ty;
+    o.dx = r.x;
+    o.dy = r.y;
+    o.dw = r.width;
+    o.dh = r.height;
+    this.bound(o);
     if (mask.inverted) {
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.rect(0, 0, this.canvas.width, this.canvas.height);
+      o.x0 = o.y0 = 0;
+      o.x1 = this.canvas.width;
+      o.y1 = this.canvas.height;
     }
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    if (mask.type === 'ellipse') {
-      const cx = r.x + r.width / 2;
-      const cy = r.y + r.height / 2;
-      ctx.moveTo(cx + Math.abs(r.width / 2), cy);
-      ctx.ellipse(cx, cy, Math.abs(r.width / 2), Math.abs(r.height / 2), 0, 0, Math.PI * 2);
-    } else ctx.rect(r.x, r.y, r.width, r.height);
-    ctx.clip(mask.inverted ? 'evenodd' : 'nonzero');
-    this.forget();
-    const bx0 = this.clipX0;
-    const by0 = this.clipY0;
-    const bx1 = this.clipX1;
-    const by1 = this.clipY1;
-    if (!mask.inverted) this.narrowClip(m, r.x, r.y, r.x + r.width, r.y + r.height);
+    this.inGroup(node, m, alpha, depth, mask.inverted ? null : o);
+  }
+
+  /** Walks the children inside a clip or stencil (narrowed to `bounds` when given), then closes it. */
+  private inGroup(node: Node, m: Affine, alpha: number, depth: number, bounds: Op | null): void {
+    const c = this.clip;
+    const bx0 = c.x0;
+    const by0 = c.y0;
+    const bx1 = c.x1;
+    const by1 = c.y1;
+    if (bounds) {
+      if (bounds.x0 > c.x0) c.x0 = bounds.x0;
+      if (bounds.y0 > c.y0) c.y0 = bounds.y0;
+      if (bounds.x1 < c.x1) c.x1 = bounds.x1;
+      if (bounds.y1 < c.y1) c.y1 = bounds.y1;
+    }
+    this.groups++;
     try {
       this.drawChildren(node, m, alpha, depth);
     } finally {
-      this.clipX0 = bx0;
-      this.clipY0 = by0;
-      this.clipX1 = bx1;
-      this.clipY1 = by1;
+      this.groups--;
+      c.x0 = bx0;
+      c.y0 = by0;
+      c.x1 = bx1;
+      c.y1 = by1;
+      this.list.add(POP);
     }
-    ctx.restore();
-    this.forget();
-  }
-
-  /** Narrows the known clip bounds to the device bounds of a node-space rectangle. */
-  private narrowClip(m: Affine, x0: number, y0: number, x1: number, y1: number): void {
-    const ex0 = m.tx + Math.min(m.a * x0, m.a * x1) + Math.min(m.c * y0, m.c * y1);
-    const ex1 = m.tx + Math.max(m.a * x0, m.a * x1) + Math.max(m.c * y0, m.c * y1);
-    const ey0 = m.ty + Math.min(m.b * x0, m.b * x1) + Math.min(m.d * y0, m.d * y1);
-    const ey1 = m.ty + Math.max(m.b * x0, m.b * x1) + Math.max(m.d * y0, m.d * y1);
-    if (ex0 > this.clipX0) this.clipX0 = ex0;
-    if (ey0 > this.clipY0) this.clipY0 = ey0;
-    if (ex1 < this.clipX1) this.clipX1 = ex1;
-    if (ey1 < this.clipY1) this.clipY1 = ey1;
-  }
-
-  private layer(): { canvas: HTMLCanvasElement; ctx: Ctx } {
-    let l = this.layers[this.layerDepth];
-    if (!l || l.canvas.width !== this.canvas.width || l.canvas.height !== this.canvas.height) {
-      const canvas = makeCanvas(this.canvas.width, this.canvas.height);
-      l = { canvas, ctx: canvas.getContext('2d')! };
-      this.layers[this.layerDepth] = l;
-    }
-    return l;
-  }
-
-  /**
-   * The stencil's bitmap, brought up to date: only shapes added since the last frame are
-   * painted; a cleared graphics (new epoch) or a big change of on-screen density starts over.
-   * The bitmap covers the mask node's rectangle (or, for a node without size, the visible area
-   * as seen from the node when the stencil started).
-   */
-  private stencil(node: Node, mask: Mask, m: Affine): StencilCache | null {
-    const g = mask.graphics;
-    const want = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
-    if (!(want > 0)) return null;
-    let area = node.getLocalRect();
-    let st = this.stencils.get(mask);
-    const sized = area.width > 0 && area.height > 0;
-    const stale =
-      !st ||
-      st.epoch !== g.epoch ||
-      st.drawn > g.shapes.length ||
-      (sized && (st.x !== area.x || st.y !== area.y || st.w !== area.width || st.h !== area.height)) ||
-      want > st.density * 1.5 ||
-      want < st.density / 2.5;
-    if (stale) {
-      if (!sized) {
-        // The visible area in node space.
-        const inv = this.tmp.copy(m).inverse();
-        const W = this.canvas.width;
-        const H = this.canvas.height;
-        const pts = [inv.apply(0, 0), inv.apply(W, 0), inv.apply(0, H), inv.apply(W, H)];
-        const xs = pts.map((p) => p.x);
-        const ys = pts.map((p) => p.y);
-        area = { x: Math.min(...xs), y: Math.min(...ys), width: Math.max(...xs) - Math.min(...xs), height: Math.max(...ys) - Math.min(...ys) };
-      }
-      let density = want;
-      const longest = Math.max(area.width, area.height) * density;
-      if (longest > MAX_BITMAP) density *= MAX_BITMAP / longest;
-      const cw = Math.max(1, Math.ceil(area.width * density));
-      const ch = Math.max(1, Math.ceil(area.height * density));
-      if (st && st.canvas.width === cw && st.canvas.height === ch) st.ctx.clearRect(0, 0, cw, ch);
-      else {
-        const canvas = makeCanvas(cw, ch);
-        st = { canvas, ctx: canvas.getContext('2d')!, epoch: 0, drawn: 0, density, x: 0, y: 0, w: 0, h: 0 };
-      }
-      st.epoch = g.epoch;
-      st.drawn = 0;
-      st.density = density;
-      st.x = area.x;
-      st.y = area.y;
-      st.w = area.width;
-      st.h = area.height;
-      this.stencils.set(mask, st);
-    }
-    const s = st!;
-    if (s.drawn < g.shapes.length) {
-      const c = s.ctx;
-      const d = s.density;
-      // Node space (y up) to bitmap pixels (y down from the area's top-left).
-      c.setTransform(d, 0, 0, -d, -s.x * d, (s.y + s.h) * d);
-      c.fillStyle = '#fff';
-      c.strokeStyle = '#fff';
-      for (let i = s.drawn; i < g.shapes.length; i++) {
-        const shape = g.shapes[i]!;
-        const sc = this.shapeCache(shape);
-        if (shape.fill) c.fill(sc.path);
-        if (shape.stroke) {
-          c.lineWidth = shape.lineWidth;
-          c.lineCap = shape.lineCap;
-          c.lineJoin = shape.lineJoin;
-          c.stroke(sc.path);
-        }
-      }
-      s.drawn = g.shapes.length;
-    }
-    return s;
-  }
-
-  /** A number for a sprite frame, for comparing looks. */
-  private frameId(f: SpriteFrame | null): number {
-    if (!f) return 0;
-    let id = this.frameIds.get(f);
-    if (id === undefined) this.frameIds.set(f, (id = ++this.frameIdCount));
-    return id;
-  }
-
-  /**
-   * Appends the look of `node`'s children to `out`: for each, whether it shows, its opacity,
-   * colour, matrix, size, anchor, sprite frame and whether its picture was drawn; widens the
-   * device bounds `b` by their rectangles (under the parent matrix `m`). False when a child
-   * draws anything but sprites, whose look this does not capture.
-   */
-  private spriteLook(node: Node, m: Affine, out: number[], b: number[]): boolean {
-    for (const n of node.sortedChildren) {
-      if (!n.active || !n.isValid || n.opacity <= 0) {
-        out.push(-1);
-        continue;
-      }
-      let sprite: Sprite | null = null;
-      for (const c of n.components) {
-        if (c._destroyed || !c.enabled) continue;
-        if (c instanceof Label || c instanceof Graphics || c instanceof Mask) return false;
-        if (c instanceof Sprite) sprite = c;
-      }
-      const cm = new Affine().copy(n.getLocalMatrix()).premultiply(m);
-      const col = n.color;
-      out.push(n.opacity, col.r, col.g, col.b, cm.a, cm.b, cm.c, cm.d, cm.tx, cm.ty, n.width, n.height, n.anchorX, n.anchorY);
-      if (sprite) {
-        const f = sprite.spriteFrame;
-        const drawn = (sprite as any)._drawn as SpriteDrawCache | undefined;
-        out.push(this.frameId(f), f?.version ?? 0, sprite.fillRange, sprite.flipX ? 1 : 0, drawn && drawn.frame === f ? 1 : 0);
-        const x0 = -n.anchorX * n.width;
-        const y0 = -n.anchorY * n.height;
-        for (const [x, y] of [[x0, y0], [x0 + n.width, y0], [x0, y0 + n.height], [x0 + n.width, y0 + n.height]] as const) {
-          const p = cm.apply(x, y);
-          b[0] = Math.min(b[0]!, p.x);
-          b[1] = Math.min(b[1]!, p.y);
-          b[2] = Math.max(b[2]!, p.x);
-          b[3] = Math.max(b[3]!, p.y);
-        }
-      }
-      out.push(n.children.length);
-      if (!this.spriteLook(n, cm, out, b)) return false;
-    }
-    return true;
-  }
-
-  /**
-   * An inverted stencil over sprites: its children with the stencil cut out are kept in a
-   * picture of their own. A new stencil shape is cut out of that picture; only when the
-   * children change (or their pictures were not all ready) are they drawn again. Returns false
-   * (nothing drawn) when the children draw more than sprites.
-   */
-  private drawCut(node: Node, mask: Mask, m: Affine, alpha: number, depth: number, st: StencilCache): boolean {
-    const g = mask.graphics;
-    const W = this.canvas.width;
-    const H = this.canvas.height;
-    const look = [m.a, m.b, m.c, m.d, m.tx, m.ty, alpha, W, H];
-    const b = [Infinity, Infinity, -Infinity, -Infinity];
-    if (!this.spriteLook(node, m, look, b)) return false;
-    let c = this.cuts.get(mask);
-    if (!c || c.canvas.width !== W || c.canvas.height !== H) {
-      const canvas = makeCanvas(W, H);
-      c = { canvas, ctx: canvas.getContext('2d')!, look: [], epoch: -1, cut: 0, complete: false, x0: 0, y0: 0, x1: 0, y1: 0 };
-      this.cuts.set(mask, c);
-    }
-    const same = c.complete && c.epoch === g.epoch && c.cut <= g.shapes.length && c.look.length === look.length && c.look.every((v, i) => v === look[i]);
-    const cc = c.ctx;
-    if (!same) {
-      // The children again, then the whole stencil cut out of them.
-      cc.setTransform(1, 0, 0, 1, 0, 0);
-      cc.globalAlpha = 1;
-      cc.globalCompositeOperation = 'source-over';
-      cc.clearRect(0, 0, W, H);
-      const outer = this.ctx;
-      const clip = [this.clipX0, this.clipY0, this.clipX1, this.clipY1] as const;
-      this.ctx = cc;
-      this.forget();
-      [this.clipX0, this.clipY0, this.clipX1, this.clipY1] = [0, 0, W, H];
-      try {
-        this.drawChildren(node, m, alpha, depth);
-      } finally {
-        this.ctx = outer;
-        [this.clipX0, this.clipY0, this.clipX1, this.clipY1] = clip;
-        this.forget();
-      }
-      const ia = 1 / st.density;
-      cc.setTransform(m.a * ia, m.b * ia, -m.c * ia, -m.d * ia, m.a * st.x + m.c * (st.y + st.h) + m.tx, m.b * st.x + m.d * (st.y + st.h) + m.ty);
-      cc.globalAlpha = 1;
-      cc.globalCompositeOperation = 'destination-out';
-      cc.drawImage(st.canvas, 0, 0);
-      cc.globalCompositeOperation = 'source-over';
-      // Whether every sprite had its picture shows in the look taken after drawing.
-      const after = [m.a, m.b, m.c, m.d, m.tx, m.ty, alpha, W, H];
-      this.spriteLook(node, m, after, [Infinity, Infinity, -Infinity, -Infinity]);
-      c.look = after;
-      c.complete = !hasUndrawn(node);
-      c.epoch = g.epoch;
-      c.cut = g.shapes.length;
-      c.x0 = Math.max(0, Math.floor(b[0]!));
-      c.y0 = Math.max(0, Math.floor(b[1]!));
-      c.x1 = Math.min(W, Math.ceil(b[2]!));
-      c.y1 = Math.min(H, Math.ceil(b[3]!));
-    } else if (c.cut < g.shapes.length) {
-      cc.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      cc.globalAlpha = 1;
-      cc.globalCompositeOperation = 'destination-out';
-      cc.fillStyle = '#000';
-      cc.strokeStyle = '#000';
-      for (let i = c.cut; i < g.shapes.length; i++) {
-        const shape = g.shapes[i]!;
-        const sc = this.shapeCache(shape);
-        if (shape.fill) cc.fill(sc.path);
-        if (shape.stroke) {
-          cc.lineWidth = shape.lineWidth;
-          cc.lineCap = shape.lineCap;
-          cc.lineJoin = shape.lineJoin;
-          cc.stroke(sc.path);
-        }
-      }
-      cc.globalCompositeOperation = 'source-over';
-      c.cut = g.shapes.length;
-    }
-    const w = c.x1 - c.x0;
-    const h = c.y1 - c.y0;
-    if (w > 0 && h > 0) {
-      const outer = this.ctx;
-      outer.save();
-      outer.setTransform(1, 0, 0, 1, 0, 0);
-      outer.globalAlpha = 1;
-      outer.globalCompositeOperation = 'source-over';
-      outer.drawImage(c.canvas, c.x0, c.y0, w, h, c.x0, c.y0, w, h);
-      outer.restore();
-      this.forget();
-      this.stats.draws++;
-    }
-    return true;
   }
 
   private drawStenciled(node: Node, mask: Mask, m: Affine, alpha: number, depth: number): void {
-    const st = this.stencil(node, mask, m);
-    const empty = !st || st.drawn === 0;
-    if (empty) {
+    const W = this.canvas.width;
+    const H = this.canvas.height;
+    const st = stencilOf(node, mask, m, W, H);
+    if (!st || st.drawn === 0) {
       // Nothing drawn yet: a normal stencil shows nothing, an inverted one everything.
       if (mask.inverted) this.drawChildren(node, m, alpha, depth);
       return;
     }
-    if (mask.inverted && this.drawCut(node, mask, m, alpha, depth, st)) return;
-    const W = this.canvas.width;
-    const H = this.canvas.height;
     // The part of the canvas that can change: the stencil's area, or all of it when inverted.
     let rx = 0;
     let ry = 0;
@@ -1107,64 +604,33 @@ export class CanvasRenderer {
       rw = x1 - x0;
       rh = y1 - y0;
     }
-    const outer = this.ctx;
-    const layer = this.layer();
-    this.layerDepth++;
-    const lc = layer.ctx;
-    lc.save();
-    lc.setTransform(1, 0, 0, 1, 0, 0);
-    lc.clearRect(rx, ry, rw, rh);
-    lc.beginPath();
-    lc.rect(rx, ry, rw, rh);
-    lc.clip();
-    this.ctx = lc;
-    this.forget();
-    const bx0 = this.clipX0;
-    const by0 = this.clipY0;
-    const bx1 = this.clipX1;
-    const by1 = this.clipY1;
-    if (!mask.inverted) {
-      this.clipX0 = Math.max(bx0, rx);
-      this.clipY0 = Math.max(by0, ry);
-      this.clipX1 = Math.min(bx1, rx + rw);
-      this.clipY1 = Math.min(by1, ry + rh);
-    }
-    try {
-      this.drawChildren(node, m, alpha, depth);
-    } finally {
-      this.ctx = outer;
-      this.layerDepth--;
-      this.clipX0 = bx0;
-      this.clipY0 = by0;
-      this.clipX1 = bx1;
-      this.clipY1 = by1;
-    }
-    // Keep the children only where the stencil is painted (or, inverted, where it is not).
     const d = st.density;
     const ia = 1 / d;
-    lc.setTransform(m.a * ia, m.b * ia, -m.c * ia, -m.d * ia, m.a * st.x + m.c * (st.y + st.h) + m.tx, m.b * st.x + m.d * (st.y + st.h) + m.ty);
-    lc.globalAlpha = 1;
-    lc.globalCompositeOperation = mask.inverted ? 'destination-out' : 'destination-in';
-    lc.drawImage(st.canvas, 0, 0);
-    lc.restore();
-    outer.save();
-    outer.setTransform(1, 0, 0, 1, 0, 0);
-    outer.globalAlpha = 1;
-    outer.globalCompositeOperation = 'source-over';
-    outer.drawImage(layer.canvas, rx, ry, rw, rh, rx, ry, rw, rh);
-    outer.restore();
-    this.forget();
-    this.stats.draws++;
+    const o = this.list.add(STENCIL);
+    o.src = st.canvas;
+    o.ver = st.epoch;
+    o.n = st.drawn;
+    o.alpha = 1;
+    o.whole = false;
+    o.opaque = false;
+    o.sx = rx;
+    o.sy = ry;
+    o.sw = rw;
+    o.sh = rh;
+    o.dx = mask.inverted ? 1 : 0;
+    o.dy = st.density;
+    o.dw = o.dh = 0;
+    // Stencil bitmap pixels to device pixels.
+    o.a = m.a * ia;
+    o.b = m.b * ia;
+    o.c = -m.c * ia;
+    o.d = -m.d * ia;
+    o.e = m.a * st.x + m.c * (st.y + st.h) + m.tx;
+    o.f = m.b * st.x + m.d * (st.y + st.h) + m.ty;
+    o.x0 = rx;
+    o.y0 = ry;
+    o.x1 = rx + rw;
+    o.y1 = ry + rh;
+    this.inGroup(node, m, alpha, depth, mask.inverted ? null : o);
   }
-}
-
-/** True when a sprite in the subtree has not had its picture drawn yet. */
-function hasUndrawn(node: Node): boolean {
-  for (const n of node.children) {
-    if (!n.active || !n.isValid || n.opacity <= 0) continue;
-    const s = n.getComponent(Sprite);
-    if (s?.spriteFrame && ((s as any)._drawn as SpriteDrawCache | undefined)?.frame !== s.spriteFrame) return true;
-    if (hasUndrawn(n)) return true;
-  }
-  return false;
 }

@@ -15,6 +15,8 @@ export type Bitmap = CanvasImageSource;
 
 interface Painted {
   bitmap: Bitmap;
+  /** Every pixel is opaque (known only for big bitmaps, which can hide what is under them). */
+  opaque: boolean;
   /** Bitmap pixels per frame unit. */
   kx: number;
   ky: number;
@@ -35,6 +37,8 @@ interface FrameCache {
 /** What to draw for a frame: a bitmap and the rectangle of it that shows the frame. */
 export interface Picture {
   bitmap: Bitmap;
+  /** Every pixel of the rectangle is opaque (known only for big bitmaps). */
+  opaque: boolean;
   sx: number;
   sy: number;
   sw: number;
@@ -51,8 +55,12 @@ export function densityBucket(density: number): number {
 /**
  * A surface to paint a bitmap on once. Where OffscreenCanvas exists the result is an
  * ImageBitmap, which the browser draws faster than a canvas element.
+ *
+ * With `pixels`, the bitmap holds plain pixels: a canvas that drew an SVG picture may keep the
+ * picture itself rather than its pixels, and would then render the SVG again (filters and all)
+ * every time the bitmap is drawn; copying the pixels out once makes each draw a plain blit.
  */
-export function paintBitmap(w: number, h: number, paint: (ctx: CanvasRenderingContext2D) => void): Bitmap {
+export function paintBitmap(w: number, h: number, paint: (ctx: CanvasRenderingContext2D) => void, pixels = false, out?: { opaque: boolean }): Bitmap {
   const pw = Math.max(1, Math.ceil(w));
   const ph = Math.max(1, Math.ceil(h));
   if (typeof OffscreenCanvas === 'function') {
@@ -60,12 +68,40 @@ export function paintBitmap(w: number, h: number, paint: (ctx: CanvasRenderingCo
     const ctx = oc.getContext('2d') as unknown as CanvasRenderingContext2D | null;
     if (ctx && typeof oc.transferToImageBitmap === 'function') {
       paint(ctx);
-      return oc.transferToImageBitmap();
+      const data = pixels || (out && pw * ph >= OPAQUE_CHECK_PIXELS) ? readPixels(ctx, pw, ph) : null;
+      if (out) out.opaque = !!data && allOpaque(data);
+      if (!data || !pixels) return oc.transferToImageBitmap();
+      const flat = new OffscreenCanvas(pw, ph);
+      (flat.getContext('2d') as unknown as CanvasRenderingContext2D).putImageData(data, 0, 0);
+      return flat.transferToImageBitmap();
     }
   }
   const c = makeCanvas(pw, ph);
-  paint(c.getContext('2d')!);
-  return c;
+  const ctx = c.getContext('2d')!;
+  paint(ctx);
+  const data = pixels || (out && pw * ph >= OPAQUE_CHECK_PIXELS) ? readPixels(ctx, pw, ph) : null;
+  if (out) out.opaque = !!data && allOpaque(data);
+  if (!data || !pixels) return c;
+  const flat = makeCanvas(pw, ph);
+  flat.getContext('2d')!.putImageData(data, 0, 0);
+  return flat;
+}
+
+/** Bitmaps this big are checked for opacity when painted: drawn opaque, they hide what is under them. */
+const OPAQUE_CHECK_PIXELS = 250_000;
+
+function allOpaque(data: ImageData): boolean {
+  const d = data.data;
+  for (let i = 3; i < d.length; i += 4) if (d[i] !== 255) return false;
+  return true;
+}
+
+function readPixels(ctx: CanvasRenderingContext2D, w: number, h: number): ImageData | null {
+  try {
+    return ctx.getImageData(0, 0, w, h);
+  } catch {
+    return null; // a tainted canvas cannot be read; it is drawn as it is
+  }
 }
 
 export function makeCanvas(w: number, h: number): HTMLCanvasElement {
@@ -116,7 +152,7 @@ export class Pictures {
       const base = this.bitmap(r.frame, density);
       if (!base) return null;
       const bmp = this.tinted(r.frame, base, color);
-      return { bitmap: bmp, sx: r.x * base.kx, sy: r.y * base.ky, sw: r.width * base.kx, sh: r.height * base.ky, whole: false };
+      return { bitmap: bmp, opaque: base.opaque, sx: r.x * base.kx, sy: r.y * base.ky, sw: r.width * base.kx, sh: r.height * base.ky, whole: false };
     }
     const base = this.bitmap(frame, density);
     if (!base) return null;
@@ -124,7 +160,12 @@ export class Pictures {
     const [bw, bh] = sizeOf(bmp);
     const sw = frame.width * base.kx;
     const sh = frame.height * base.ky;
-    return { bitmap: bmp, sx: 0, sy: 0, sw, sh, whole: Math.abs(bw - sw) < 1e-6 && Math.abs(bh - sh) < 1e-6 };
+    return { bitmap: bmp, opaque: base.opaque, sx: 0, sy: 0, sw, sh, whole: Math.abs(bw - sw) < 1e-6 && Math.abs(bh - sh) < 1e-6 };
+  }
+
+  /** Paints the frame's bitmap for `density` ahead of use; false while its image still decodes. */
+  prepare(f: SpriteFrame, density: number): boolean {
+    return !!this.bitmap(f, density) || this.cacheOf(f.region ? f.region.frame : f).failed || (!f.draw && !f.image && !f.imageUrl && !f.region);
   }
 
   /** The untinted bitmap of a frame (regions resolve to their source's bitmap). */
@@ -137,7 +178,7 @@ export class Pictures {
       const img = this.decode(f, cache);
       if (!img) return null;
       if (!isVector(f.imageUrl)) return this.direct(f, cache, img);
-      return this.painted(f, cache, density, (ctx, w, h) => ctx.drawImage(img, 0, 0, w, h));
+      return this.painted(f, cache, density, (ctx, w, h) => ctx.drawImage(img, 0, 0, w, h), true);
     }
     if (f.region) return this.bitmap(f.region.frame, density);
     return null;
@@ -147,11 +188,11 @@ export class Pictures {
     if (cache.direct && cache.direct.bitmap === b) return cache.direct;
     const [w, h] = sizeOf(b);
     if (!w || !h) return null;
-    cache.direct = { bitmap: b, kx: w / (f.width || w), ky: h / (f.height || h), key: 'i' };
+    cache.direct = { bitmap: b, opaque: false, kx: w / (f.width || w), ky: h / (f.height || h), key: 'i' };
     return cache.direct;
   }
 
-  private painted(f: SpriteFrame, cache: FrameCache, density: number, paint: (ctx: CanvasRenderingContext2D, w: number, h: number) => void): Painted | null {
+  private painted(f: SpriteFrame, cache: FrameCache, density: number, paint: (ctx: CanvasRenderingContext2D, w: number, h: number) => void, pixels = false): Painted | null {
     if (f.width <= 0 || f.height <= 0) return null;
     let b = densityBucket(density);
     const longest = Math.max(f.width, f.height);
@@ -163,17 +204,18 @@ export class Pictures {
     const w = Math.max(1, Math.ceil(f.width * b));
     const h = Math.max(1, Math.ceil(f.height * b));
     let canvas: Bitmap;
+    const seen = { opaque: false };
     try {
       canvas = paintBitmap(w, h, (ctx) => {
         ctx.scale(w / f.width, h / f.height);
         paint(ctx, f.width, f.height);
-      });
+      }, pixels, seen);
     } catch (e) {
       cache.failed = true;
       this.onError(`Drawing "${f.name}" failed: ${e instanceof Error ? e.message : String(e)}`);
       return null;
     }
-    const p: Painted = { bitmap: canvas, kx: w / f.width, ky: h / f.height, key: 'd' + b };
+    const p: Painted = { bitmap: canvas, opaque: seen.opaque, kx: w / f.width, ky: h / f.height, key: 'd' + b };
     cache.painted.set(b, p);
     if (cache.painted.size > MAX_BITMAPS_PER_FRAME) {
       // Drop the bitmap farthest from the one in use, and its tints.

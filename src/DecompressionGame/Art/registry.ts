@@ -8,9 +8,23 @@ import { SpriteFrame, type DrawFn, engine } from '../../../engine';
 const factories = new Map<string, () => SpriteFrame>();
 const frames = new Map<string, SpriteFrame>();
 
+/** Art defined since the last turn, to be painted ahead of its first use. */
+let fresh: string[] = [];
+
 export function defineArt(name: string, factory: () => SpriteFrame): void {
   factories.set(name, factory);
   frames.delete(name);
+  // In a browser, a module's art (the hub's, a game's when its prefab loads) is painted in the
+  // renderer's spare time right after the module arrives, not on the frame that first shows it.
+  if (!SpriteFrame.warming) return;
+  if (!fresh.length) queueMicrotask(warmFresh);
+  fresh.push(name);
+}
+
+function warmFresh(): void {
+  const names = fresh;
+  fresh = [];
+  SpriteFrame.warm(names.filter((n) => factories.has(n)).map(art));
 }
 
 /** The frame of this art name; a missing name is logged and shows nothing. */

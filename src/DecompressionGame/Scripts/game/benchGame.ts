@@ -1,7 +1,8 @@
 /**
- * The shared part of the games' render bench cases: a game prefab runs under a bare
- * "Canvas/Main" while a player component plays gestures through the engine's input, so the
- * measured frames include the game's updates, its animations and what they draw.
+ * The shared part of the games' bench cases. A case names a game prefab and the gestures that
+ * play it; the bench (bench/render.bench.mjs) opens the prefab in the running hub as the hub
+ * does, and plays the gestures with real touches, so the measured frames are a player's frames:
+ * the game's updates, its animations, its frame buttons and the hub beneath it.
  */
 import { Scene, Node, Canvas, Component, Prefab, ProgressBar, instantiate, type Runtime } from '../../../../engine';
 
@@ -12,9 +13,55 @@ import { Scene, Node, Canvas, Component, Prefab, ProgressBar, instantiate, type 
  */
 export type Gesture = { from: [number, number]; to: [number, number]; frames?: number };
 
+/** How a game is played by the bench: its prefab, and a gesture every `interval` seconds. */
+export interface GamePlay {
+  path: string;
+  interval: number;
+  gestures: Gesture[];
+}
+
+/** A bench case for a game: builds the game on a bare scene, and says how to play it. */
+export type GameCase = ((engine: Runtime) => Promise<Scene>) & { play: GamePlay };
+
+/** Keeps the star bar from filling, so that play goes on for as long as the bench plays. */
+export class KeepPlaying extends Component {
+  override update(): void {
+    const bar = this.node.getComponentsInChildren(ProgressBar)[0];
+    if (bar && bar.progress > 0.7) bar.progress = 0;
+  }
+}
+
+/** Loads a game prefab and adds it to `parent` (with KeepPlaying on it); resolves to its node. */
+export function openGame(engine: Runtime, path: string, parent: Node): Promise<Node> {
+  return new Promise((resolve, reject) => {
+    engine.resources.load(path, Prefab, (err, prefab) => {
+      if (err || !prefab) return reject(err ?? new Error(path));
+      const game = instantiate(prefab);
+      parent.addChild(game);
+      game.addComponent(KeepPlaying);
+      resolve(game);
+    });
+  });
+}
+
+/** A bench case: the game prefab at `path`, played with `gestures`, one every `interval` s. */
+export function gameCase(path: string, interval: number, gestures: Gesture[]): GameCase {
+  const build = async (engine: Runtime): Promise<Scene> => {
+    const scene = new Scene('bench-' + path);
+    const canvas = new Node('Canvas');
+    canvas.addComponent(Canvas);
+    const main = new Node('Main');
+    canvas.addChild(main);
+    scene.addChild(canvas);
+    await openGame(engine, path, main);
+    return scene;
+  };
+  return Object.assign(build, { play: { path, interval, gestures } });
+}
+
 /**
- * Plays the next gesture every `interval` seconds (touch down and move, lifted on the next
- * frame) and keeps the star bar from filling, so play goes on.
+ * Plays the next gesture every `interval` seconds through the engine's input (for cases that
+ * run a scene of their own, the stand-alone toys) and keeps any star bar from filling.
  */
 export class BenchPlayer extends Component {
   interval = 0.5;
@@ -52,26 +99,4 @@ export class BenchPlayer extends Component {
     this.current = g;
     this.step = 0;
   }
-}
-
-/** A render bench case: loads the game prefab at `path` and plays `gestures` in turn. */
-export function gameCase(path: string, interval: number, gestures: Gesture[]) {
-  return (engine: Runtime): Promise<Scene> =>
-    new Promise((resolve, reject) => {
-      engine.resources.load(path, Prefab, (err, prefab) => {
-        if (err || !prefab) return reject(err ?? new Error(path));
-        const scene = new Scene('bench-' + path);
-        const canvas = new Node('Canvas');
-        canvas.addComponent(Canvas);
-        const main = new Node('Main');
-        canvas.addChild(main);
-        scene.addChild(canvas);
-        main.addChild(instantiate(prefab));
-        const player = main.addComponent(BenchPlayer);
-        player.engine = engine;
-        player.interval = interval;
-        player.gestures = gestures;
-        resolve(scene);
-      });
-    });
 }

@@ -1,0 +1,325 @@
+/**
+ * A frame as a list of drawing operations. The renderer walks the node tree into a list, and
+ * draws only when the list differs from the last frame's: then only the area where the two
+ * differ is drawn again, starting from the topmost opaque picture that covers that area.
+ */
+import type { Graphics } from '../components/Graphics';
+import type { Bitmap } from './pictures';
+import { shapeCache } from './shapes';
+
+export const IMAGE = 1;
+export const SHAPES = 2;
+/** Starts clipping to a rectangle or an ellipse (`n`: 1 ellipse, 2 inverted). */
+export const CLIP = 3;
+/** Starts drawing into a layer that a stencil bitmap then cuts (`dx`: 1 inverted). */
+export const STENCIL = 4;
+/** Ends the innermost clip or stencil. */
+export const POP = 5;
+
+export class Op {
+  kind = 0;
+  /** IMAGE: the bitmap; SHAPES: the graphics; CLIP: null; STENCIL: the stencil bitmap. */
+  src: Bitmap | Graphics | null = null;
+  /** What the source showed when drawn (a repaint, a shape count, a stencil's shapes). */
+  ver = 0;
+  n = 0;
+  /** IMAGE: the source rectangle; CLIP: the node's rectangle; STENCIL: the device area it covers. */
+  sx = 0;
+  sy = 0;
+  sw = 0;
+  sh = 0;
+  /** IMAGE: the destination rectangle in the transform's space (`whole`: the bitmap as it is). */
+  dx = 0;
+  dy = 0;
+  dw = 0;
+  dh = 0;
+  whole = false;
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  e = 0;
+  f = 0;
+  alpha = 1;
+  /** Device-pixel bounds of what it paints (the area it affects, for a clip or a stencil). */
+  x0 = 0;
+  y0 = 0;
+  x1 = 0;
+  y1 = 0;
+  /** Paints every pixel of its bounds opaquely, outside any clip or stencil. */
+  opaque = false;
+}
+
+function same(p: Op, q: Op): boolean {
+  return (
+    p.kind === q.kind &&
+    p.src === q.src &&
+    p.ver === q.ver &&
+    p.n === q.n &&
+    p.a === q.a &&
+    p.b === q.b &&
+    p.c === q.c &&
+    p.d === q.d &&
+    p.e === q.e &&
+    p.f === q.f &&
+    p.alpha === q.alpha &&
+    p.sx === q.sx &&
+    p.sy === q.sy &&
+    p.sw === q.sw &&
+    p.sh === q.sh &&
+    p.dx === q.dx &&
+    p.dy === q.dy &&
+    p.dw === q.dw &&
+    p.dh === q.dh &&
+    p.whole === q.whole
+  );
+}
+
+export class DisplayList {
+  readonly ops: Op[] = [];
+  len = 0;
+
+  /** The next operation, reusing the objects of earlier frames. */
+  add(kind: number): Op {
+    let o = this.ops[this.len];
+    if (!o) this.ops[this.len] = o = new Op();
+    this.len++;
+    o.kind = kind;
+    return o;
+  }
+}
+
+export interface Area {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+function grow(a: Area, o: Op): void {
+  if (o.kind === POP) return;
+  if (o.x0 < a.x0) a.x0 = o.x0;
+  if (o.y0 < a.y0) a.y0 = o.y0;
+  if (o.x1 > a.x1) a.x1 = o.x1;
+  if (o.y1 > a.y1) a.y1 = o.y1;
+}
+
+/**
+ * The device area where `next` draws differently from `prev`, in `out` (empty when x1 <= x0):
+ * the bounds of the operations that changed, before and after.
+ */
+export function changedArea(prev: DisplayList, next: DisplayList, out: Area): Area {
+  out.x0 = out.y0 = Infinity;
+  out.x1 = out.y1 = -Infinity;
+  const p = prev.ops;
+  const q = next.ops;
+  const pl = prev.len;
+  const ql = next.len;
+  let i = 0;
+  while (i < pl && i < ql && same(p[i]!, q[i]!)) i++;
+  if (i === pl && i === ql) return out;
+  let k = 0;
+  while (k < pl - i && k < ql - i && same(p[pl - 1 - k]!, q[ql - 1 - k]!)) k++;
+  if (pl === ql) {
+    for (let j = i; j < pl - k; j++) {
+      if (same(p[j]!, q[j]!)) continue;
+      grow(out, p[j]!);
+      grow(out, q[j]!);
+    }
+  } else {
+    for (let j = i; j < pl - k; j++) grow(out, p[j]!);
+    for (let j = i; j < ql - k; j++) grow(out, q[j]!);
+  }
+  return out;
+}
+
+type Ctx = CanvasRenderingContext2D;
+
+interface Layer {
+  canvas: HTMLCanvasElement;
+  ctx: Ctx;
+}
+
+/** Draws display lists onto a canvas, remembering the context's state to skip redundant calls. */
+export class Painter {
+  /** Operations drawn by the last `paint`. */
+  drawn = 0;
+  private ctx!: Ctx;
+  private alpha = NaN;
+  private ta = NaN;
+  private tb = NaN;
+  private tc = NaN;
+  private td = NaN;
+  private te = NaN;
+  private tf = NaN;
+  private layers: Layer[] = [];
+  private stack: Array<{ op: Op; outer: Ctx | null; rx: number; ry: number; rw: number; rh: number }> = [];
+
+  constructor(private readonly makeCanvas: (w: number, h: number) => HTMLCanvasElement) {}
+
+  private forget(): void {
+    this.alpha = this.ta = NaN;
+  }
+
+  private transform(o: Op): void {
+    this.ctx.setTransform(o.a, o.b, o.c, o.d, o.e, o.f);
+    this.ta = o.a;
+    this.tb = o.b;
+    this.tc = o.c;
+    this.td = o.d;
+    this.te = o.e;
+    this.tf = o.f;
+  }
+
+  private setAlpha(a: number): void {
+    if (a !== this.alpha) {
+      this.ctx.globalAlpha = a;
+      this.alpha = a;
+    }
+  }
+
+  /**
+   * Draws `list` from operation `from` on, within `area` (device pixels; the caller has clipped
+   * the context to it and filled what lies behind). Operations outside the area are skipped.
+   */
+  paint(ctx: Ctx, list: DisplayList, from: number, area: Area): void {
+    this.ctx = ctx;
+    this.forget();
+    const ops = list.ops;
+    const W = ctx.canvas.width;
+    const H = ctx.canvas.height;
+    const ax0 = area.x0;
+    const ay0 = area.y0;
+    const ax1 = area.x1;
+    const ay1 = area.y1;
+    let drawn = 0;
+    for (let i = from; i < list.len; i++) {
+      const o = ops[i]!;
+      switch (o.kind) {
+        case IMAGE: {
+          if (o.x1 <= ax0 || o.x0 >= ax1 || o.y1 <= ay0 || o.y0 >= ay1) break;
+          const c = this.ctx;
+          if (o.alpha !== this.alpha) c.globalAlpha = this.alpha = o.alpha;
+          if (o.a !== this.ta || o.b !== this.tb || o.c !== this.tc || o.d !== this.td || o.e !== this.te || o.f !== this.tf) this.transform(o);
+          if (o.whole) c.drawImage(o.src as Bitmap, o.dx, o.dy, o.dw, o.dh);
+          else c.drawImage(o.src as Bitmap, o.sx, o.sy, o.sw, o.sh, o.dx, o.dy, o.dw, o.dh);
+          drawn++;
+          break;
+        }
+        case SHAPES: {
+          if (o.x1 <= ax0 || o.x0 >= ax1 || o.y1 <= ay0 || o.y0 >= ay1) break;
+          this.setAlpha(o.alpha);
+          this.transform(o);
+          const shapes = (o.src as Graphics).shapes;
+          const c = this.ctx;
+          for (let s = 0; s < o.n && s < shapes.length; s++) {
+            const shape = shapes[s]!;
+            const sc = shapeCache(shape);
+            if (sc.fill) {
+              c.fillStyle = sc.fill;
+              c.fill(sc.path);
+            }
+            if (sc.stroke) {
+              c.strokeStyle = sc.stroke;
+              c.lineWidth = shape.lineWidth;
+              c.lineCap = shape.lineCap;
+              c.lineJoin = shape.lineJoin;
+              c.stroke(sc.path);
+            }
+          }
+          drawn++;
+          break;
+        }
+        case CLIP: {
+          const c = this.ctx;
+          c.save();
+          c.beginPath();
+          const inverted = (o.n & 2) !== 0;
+          if (inverted) {
+            c.setTransform(1, 0, 0, 1, 0, 0);
+            c.rect(0, 0, W, H);
+          }
+          c.setTransform(o.a, o.b, o.c, o.d, o.e, o.f);
+          if (o.n & 1) {
+            const cx = o.sx + o.sw / 2;
+            const cy = o.sy + o.sh / 2;
+            c.moveTo(cx + Math.abs(o.sw / 2), cy);
+            c.ellipse(cx, cy, Math.abs(o.sw / 2), Math.abs(o.sh / 2), 0, 0, Math.PI * 2);
+          } else c.rect(o.sx, o.sy, o.sw, o.sh);
+          c.clip(inverted ? 'evenodd' : 'nonzero');
+          this.forget();
+          this.stack.push({ op: o, outer: null, rx: 0, ry: 0, rw: 0, rh: 0 });
+          break;
+        }
+        case STENCIL: {
+          // Children go to a layer over the stencil's area (within the area being drawn).
+          const rx = Math.max(o.sx, Math.floor(area.x0));
+          const ry = Math.max(o.sy, Math.floor(area.y0));
+          const rw = Math.min(o.sx + o.sw, Math.ceil(area.x1)) - rx;
+          const rh = Math.min(o.sy + o.sh, Math.ceil(area.y1)) - ry;
+          const layer = this.layer(this.stack.length, W, H);
+          const lc = layer.ctx;
+          lc.save();
+          lc.setTransform(1, 0, 0, 1, 0, 0);
+          lc.globalAlpha = 1;
+          lc.globalCompositeOperation = 'source-over';
+          lc.clearRect(rx, ry, Math.max(0, rw), Math.max(0, rh));
+          lc.beginPath();
+          lc.rect(rx, ry, Math.max(0, rw), Math.max(0, rh));
+          lc.clip();
+          this.stack.push({ op: o, outer: this.ctx, rx, ry, rw, rh });
+          this.ctx = lc;
+          this.forget();
+          break;
+        }
+        case POP: {
+          const top = this.stack.pop();
+          if (!top) break;
+          if (top.op.kind === CLIP) {
+            this.ctx.restore();
+            this.forget();
+            break;
+          }
+          const o2 = top.op;
+          const lc = this.ctx;
+          // Keep the children only where the stencil is painted (or, inverted, where it is not).
+          lc.setTransform(o2.a, o2.b, o2.c, o2.d, o2.e, o2.f);
+          lc.globalAlpha = 1;
+          lc.globalCompositeOperation = o2.dx ? 'destination-out' : 'destination-in';
+          lc.drawImage(o2.src as Bitmap, 0, 0);
+          lc.restore();
+          const outer = top.outer!;
+          this.ctx = outer;
+          if (top.rw > 0 && top.rh > 0) {
+            outer.save();
+            outer.setTransform(1, 0, 0, 1, 0, 0);
+            outer.globalAlpha = 1;
+            outer.globalCompositeOperation = 'source-over';
+            outer.drawImage(lc.canvas, top.rx, top.ry, top.rw, top.rh, top.rx, top.ry, top.rw, top.rh);
+            outer.restore();
+          }
+          this.forget();
+          drawn++;
+          break;
+        }
+      }
+    }
+    this.drawn = drawn;
+    // A list cut short by an error leaves nothing open.
+    while (this.stack.length) {
+      const top = this.stack.pop()!;
+      this.ctx.restore();
+      if (top.outer) this.ctx = top.outer;
+    }
+  }
+
+  private layer(depth: number, w: number, h: number): Layer {
+    let l = this.layers[depth];
+    if (!l || l.canvas.width !== w || l.canvas.height !== h) {
+      const canvas = this.makeCanvas(w, h);
+      l = { canvas, ctx: canvas.getContext('2d')! };
+      this.layers[depth] = l;
+    }
+    return l;
+  }
+}
