@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test';
 import { swipe } from './touch';
-import { toHub, launch, backToReward, expectScreen, freeze, step, game, progress } from './helpers';
+import { toHub, launch, backToReward, expectScreen, freeze, freezeWhen, step, game, progress } from './helpers';
 
 test.skip(!!process.env.E2E_NO_BROWSER, 'Chromium is not installed (apt-get install chromium fonts-wqy-microhei)');
 
@@ -38,8 +38,10 @@ test('paint balls: eleven upward throws from its tile, then the reward panel', a
   const blots = await game(page, (g) => g.findAll('ball_ball1').filter((n: any) => n.angle !== 0 || n.color.r !== 255 || n.color.g !== 255).length);
   expect(blots).toBe(10);
   await expectScreen(page, 'ball-near-end.png');
+  // The reward panel with its celebration over, at the same moment every run.
   await swipe(page, ball, at(0, 200), 120);
-  await backToReward(page, 'Ball');
-  await page.waitForTimeout(300);
+  await freezeWhen(page, (g) => !!g.visible('AwardPanel'));
+  await step(page, 2500);
   await expectScreen(page, 'reward-panel.png');
+  await backToReward(page, 'Ball');
 });

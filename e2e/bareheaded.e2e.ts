@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test';
 import { toHub, launch, backToReward, expectScreen, game, progress } from './helpers';
-import { drag, lift } from './drag';
+import { drag, lift } from './touch';
 
 test.skip(!!process.env.E2E_NO_BROWSER, 'Chromium is not installed (apt-get install chromium fonts-wqy-microhei)');
 

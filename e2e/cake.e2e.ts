@@ -1,7 +1,6 @@
 import { test, expect } from '@playwright/test';
 import { swipe } from './touch';
-import { freezeWhen } from './freeze';
-import { toHub, launch, backToReward, expectScreen, game, progress, visible } from './helpers';
+import { freezeWhen, toHub, launch, backToReward, expectScreen, game, progress, visible } from './helpers';
 
 test.skip(!!process.env.E2E_NO_BROWSER, 'Chromium is not installed (apt-get install chromium fonts-wqy-microhei)');
 

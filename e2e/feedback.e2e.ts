@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { swipe, screenPoint } from './touch';
-import { game, toHub, launch, visible, expectScreen, SHOTS } from './helpers';
+import { game, toHub, launch, visible, expectScreen, step, SHOTS } from './helpers';
 
 test.skip(!!process.env.E2E_NO_BROWSER, 'Chromium is not installed (apt-get install chromium fonts-wqy-microhei)');
 
@@ -11,7 +11,6 @@ async function fingers(page: Page) {
   return (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Pt[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, i) => ({ x: p.x, y: p.y, id: i + 1 })) });
 }
-const step = (page: Page, ms: number) => game(page, (g, t: number) => g.step(t), ms);
 
 test.describe('feedback while the finger moves, and a payoff', () => {
   test('a ring where the finger lands and a trail while it drags, above the play field and below the buttons', async ({ page }) => {
@@ -61,6 +60,8 @@ test.describe('feedback while the finger moves, and a payoff', () => {
     await touch('touchStart', [await screenPoint(page, 'backbtn')]);
     await touch('touchEnd', []);
     expect(await game(page, (g) => g.text('keyNum'))).toBe('×4');
+    // The toast's prefab arrives in real time; game time then runs on from the tap, exactly.
+    await page.waitForTimeout(300);
     await step(page, 380);
     expect(await game(page, (g) => g.findAll('keyFly').length)).toBe(1);
     await expectScreen(page, 'key-to-counter.png');

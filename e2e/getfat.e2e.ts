@@ -1,7 +1,6 @@
 import { test, expect } from '@playwright/test';
-import { toHub, launch, backToReward, expectScreen, game, progress } from './helpers';
+import { toHub, launch, backToReward, expectScreen, game, progress, freeze, thaw, stepFrames, stillScreen } from './helpers';
 import { tap } from './touch';
-import { freeze, thaw, stepFrames, stillScreen } from './stepping';
 
 test.skip(!!process.env.E2E_NO_BROWSER, 'Chromium is not installed (apt-get install chromium fonts-wqy-microhei)');
 

@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test';
-import { toHub, launch, backToReward, expectScreen, game, progress } from './helpers';
-import { freeze, thaw, stepFrames, press, lift, stillScreen } from './stepping';
+import { toHub, launch, backToReward, expectScreen, game, progress, freeze, thaw, stepFrames, stillScreen } from './helpers';
+import { press, lift } from './touch';
 
 test.skip(!!process.env.E2E_NO_BROWSER, 'Chromium is not installed (apt-get install chromium fonts-wqy-microhei)');
 

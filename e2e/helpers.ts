@@ -84,12 +84,42 @@ export const step = (page: Page, ms: number) => game(page, (g, t: number) => g.s
  * Freezes game time (if not frozen yet), lets two frames draw, and compares the page with the
  * committed baseline `name` (e2e/screens/...); time runs on afterwards.
  */
-export async function expectScreen(page: Page, name: string): Promise<void> {
+export async function expectScreen(page: Page, name: string, options: { maxDiffPixelRatio?: number } = {}): Promise<void> {
   await freeze(page);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   try {
-    await expect(page).toHaveScreenshot(name);
+    await expect(page).toHaveScreenshot(name, options);
   } finally {
     await thaw(page);
   }
+}
+
+/** While frozen: runs `frames` frames of 1/60 s. */
+export const stepFrames = (page: Page, frames: number) => step(page, (frames * 1000) / 60);
+
+/** Compares the page with the baseline `name` while game time stays frozen (call `freeze` first). */
+export async function stillScreen(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(page).toHaveScreenshot(name);
+}
+
+/**
+ * Freezes game time at the first frame (after its update and drawing) on which
+ * `cond(window.__game)` holds, checked inside the game's own frame, so that a state lasting
+ * only a few frames is caught every time; waits for it.
+ */
+export async function freezeWhen(page: Page, cond: (g: any) => boolean): Promise<void> {
+  await page.evaluate((src) => {
+    const g = (window as any).__game;
+    const test = new Function('g', `return (${src})(g);`) as (g: any) => boolean;
+    (window as any).__frozen = false;
+    let done = false;
+    g.game.onFrame(() => {
+      if (done || !test(g)) return;
+      done = true;
+      g.freeze();
+      (window as any).__frozen = true;
+    });
+  }, cond.toString());
+  await page.waitForFunction(() => (window as any).__frozen === true);
 }

@@ -17,11 +17,11 @@ const musicSounding = (page: Page) =>
   });
 
 /** Compares the screen with its committed baseline, once the icons have decoded and any toast has gone. */
-async function shot(page: Page, name: string | null): Promise<void> {
+async function shot(page: Page, name: string | null, options: { maxDiffPixelRatio?: number } = {}): Promise<void> {
   if (!name) return;
   await page.waitForTimeout(350);
   await page.waitForFunction(() => !(window as any).__game.find('titleLable'), null, { timeout: 4000 });
-  await expectScreen(page, `${name}.png`);
+  await expectScreen(page, `${name}.png`, options);
 }
 
 /** From a fresh store through the splash, the consent panel and the first sign-in to the hub. */
@@ -169,7 +169,8 @@ test.describe('the hub on a narrow phone', () => {
     await openGame(page, '?e2e&seed=7', undefined);
     await expect.poll(() => scene(page), { timeout: 8000 }).toBe('Decompression_MainSence');
     expect(await visible(page, 'signBtn')).toBe(true);
-    await shot(page, 'hub-12-signbutton');
+    // The sign-in button pulses for ever: the still catches it at some point of its pulse.
+    await shot(page, 'hub-12-signbutton', { maxDiffPixelRatio: 0.03 });
     await expect.poll(() => visible(page, 'SignNode'), { timeout: 4000 }).toBe(true);
     await shot(page, 'hub-13-day2');
     await tap(page, 'Canvas/SignNode/box/signBtn');

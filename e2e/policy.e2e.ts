@@ -5,9 +5,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
-import { swipe } from './touch';
+import { swipe, tap } from './touch';
 import { toHub, launch, backToReward, game, progress } from './helpers';
-import { tap } from './touch';
 import { contentSecurityPolicy } from '../tools/csp';
 import { STATISTICS_SERVER } from '../src/webPolicy';
 

@@ -101,3 +101,35 @@ export async function multiSwipe(page: Page, paths: Array<[Target, Target]>, ms 
   }
   await send(page, 'touchEnd', []);
 }
+
+/** A finger put down on `target` (id 1 unless given); it stays until `lift`. */
+export async function press(page: Page, target: Target, id = 1): Promise<void> {
+  const p = await screenPoint(page, target);
+  await send(page, 'touchStart', [{ ...p, id }]);
+}
+
+/** Lifts every finger. */
+export async function lift(page: Page): Promise<void> {
+  await send(page, 'touchEnd', []);
+}
+
+/**
+ * Lands on the first point and moves through the others, `moves` move events per leg, a frame
+ * apart; lifts at the end unless `hold`. Returns the number of move events sent.
+ */
+export async function drag(page: Page, points: Target[], moves = 6, hold = false): Promise<number> {
+  const pts = await Promise.all(points.map((p) => screenPoint(page, p)));
+  await send(page, 'touchStart', [{ ...pts[0]!, id: 1 }]);
+  let sent = 0;
+  for (let i = 1; i < pts.length; i++) {
+    const a = pts[i - 1]!;
+    const b = pts[i]!;
+    for (let k = 1; k <= moves; k++) {
+      await page.waitForTimeout(16);
+      await send(page, 'touchMove', [{ x: a.x + ((b.x - a.x) * k) / moves, y: a.y + ((b.y - a.y) * k) / moves, id: 1 }]);
+      sent++;
+    }
+  }
+  if (!hold) await send(page, 'touchEnd', []);
+  return sent;
+}
