@@ -19,7 +19,7 @@ import { planLabel } from './strips';
 import { fitLetterbox, type Letterbox } from './letterbox';
 
 export const FONT_STACK = '"PingFang SC","Hiragino Sans GB","Microsoft YaHei","WenQuanYi Micro Hei","Noto Sans CJK SC",sans-serif';
-export const MAX_PIXEL_RATIO = 3;
+export const MAX_PIXEL_RATIO = 2;
 /** Shown behind the scene inside the visible area. */
 const STAGE_COLOR = '#fff7ee';
 
