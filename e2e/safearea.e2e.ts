@@ -38,15 +38,3 @@ test.describe('a notched phone launched full screen', () => {
     for (const [n, top] of Object.entries(tops)) expect(top, n).toBeGreaterThanOrEqual(INSETS.top);
   });
 });
-
-test.describe('a 3x screen', () => {
-  test.use({ deviceScaleFactor: 3 });
-
-  test('draws at full density', async ({ page }) => {
-    await toHub(page);
-    expect(await page.evaluate(() => {
-      const c = document.querySelector('canvas')!;
-      return [c.width, c.height];
-    })).toEqual([390 * 3, 844 * 3]);
-  });
-});

@@ -77,6 +77,7 @@ export abstract class BaseAudioEngine implements AudioEngine {
   }
   uncache(clip: AudioClip): void {
     clip._buffer = null;
+    clip._variantBuffers = [];
   }
   /** Number of effects playing. */
   get playingEffects(): number {

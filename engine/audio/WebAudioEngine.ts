@@ -69,17 +69,21 @@ export class WebAudioEngine extends BaseAudioEngine {
     return this.ctx;
   }
 
-  private buffer(clip: AudioClip): AudioBuffer | null {
-    if (clip._buffer) return clip._buffer as AudioBuffer;
+  /** The clip's buffer (or that of one of its variants, 1 and up), made on first use. */
+  private buffer(clip: AudioClip, variant = 0): AudioBuffer | null {
+    const render = variant === 0 ? clip.render : clip.variants[variant - 1];
+    const kept = variant === 0 ? clip._buffer : clip._variantBuffers[variant];
+    if (kept) return kept as AudioBuffer;
     const ctx = this.ctx;
-    if (!ctx || !clip.render) return null;
+    if (!ctx || !render) return null;
     try {
-      const { sampleRate, channels } = clip.render();
+      const { sampleRate, channels } = render();
       const length = channels.reduce((n, c) => Math.max(n, c.length), 0);
       if (!channels.length || !length) return null;
       const buf = ctx.createBuffer(channels.length, length, sampleRate);
       channels.forEach((data, i) => buf.getChannelData(i).set(data));
-      clip._buffer = buf;
+      if (variant === 0) clip._buffer = buf;
+      else clip._variantBuffers[variant] = buf;
       return buf;
     } catch (e) {
       rt.log(`Sound "${clip.path}" could not be made`, e);
@@ -128,7 +132,8 @@ export class WebAudioEngine extends BaseAudioEngine {
   // ---- effects ------------------------------------------------------------------------------
   protected startEffect(handle: number, clip: AudioClip, loop: boolean, volume: number): void {
     const ctx = this.ctx;
-    const buf = ctx && this.unlocked ? this.buffer(clip) : null;
+    // A looping effect keeps one sound; one-shot effects take the clip's variants in turn.
+    const buf = ctx && this.unlocked ? this.buffer(clip, loop ? 0 : clip.nextVariant()) : null;
     if (!ctx || !buf || this.hidden) {
       // Silent, but it still ends after its length so that finish callbacks come.
       const timer = loop ? null : rt.clock.setTimeout(() => this.ended(handle), Math.max(1, clip.duration * 1000));

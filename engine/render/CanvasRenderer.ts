@@ -26,7 +26,7 @@ import { DisplayList, Painter, changedArea, IMAGE, SHAPES, CLIP, STENCIL, POP, t
 
 export { FONT_STACK } from './labels';
 export type { MarginStyle } from './margin';
-export const MAX_PIXEL_RATIO = 3;
+export const MAX_PIXEL_RATIO = 2;
 /** Milliseconds of a frame spent at most on rendering and painting frames ahead of use. */
 const WARM_BUDGET_MS = 8;
 

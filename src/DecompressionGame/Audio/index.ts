@@ -4,7 +4,7 @@
  * come from the designs alone, so nothing is rendered to know how long a clip is.
  */
 import { engine, AudioClip } from '../../../engine';
-import { MUSIC_SAMPLES, SR, soundLength } from './sound';
+import { MUSIC_SAMPLES, SR, VARIANTS, soundLength, variantOf } from './sound';
 import { SOUNDS } from './sounds';
 import type { Rendered } from './synth';
 
@@ -36,10 +36,16 @@ export function registerAudio(): void {
     // The sound service releases an effect's cached buffer after every play; keeping the
     // synthesized samples makes the next play cheap.
     let samples: Rendered | null = null;
+    const kept: Array<Rendered | null> = [];
     engine.resources.register(path, async () => {
       const { loadSynth, renderSound } = await import('./synth');
       await loadSynth();
-      return new AudioClip(path, soundLength(sound) / SR, () => (samples ??= renderSound(sound, seedOf(path))));
+      const seed = seedOf(path);
+      // One-shot effects come in a few variants, so that repeated actions do not sound the same.
+      const variants = sound.loop
+        ? []
+        : Array.from({ length: VARIANTS }, (_, i) => () => (kept[i] ??= renderSound(variantOf(sound, i + 1, seed), seed + i + 1)));
+      return new AudioClip(path, soundLength(sound) / SR, () => (samples ??= renderSound(sound, seed)), variants);
     });
   }
 }

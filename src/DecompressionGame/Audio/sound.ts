@@ -89,3 +89,40 @@ export function soundLength(s: Sound): number {
   for (const p of s.p) n = Math.max(n, partStart(p) + partLength(p));
   return n;
 }
+
+/** Variants of every one-shot sound besides the sound itself. */
+export const VARIANTS = 3;
+
+/** A small seeded generator for the variants' changes (0..1). */
+function rng(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * Variant `k` (1 and up) of a sound: its design with a small change of pitch (within 5 %) and of
+ * timbre (filters and waveshape within 12 %), seeded, so that it is the same in every run. Its
+ * timing is untouched, so every variant is as long as the sound.
+ */
+export function variantOf(s: Sound, k: number, seed: number): Sound {
+  const r = rng(seed + k * 0x9e3779b9);
+  const pitch = 1 + (r() * 2 - 1) * 0.05;
+  const tone = 1 + (r() * 2 - 1) * 0.12;
+  const hz = (v: number | undefined, by: number) => (v === undefined ? v : v * by);
+  return {
+    ...s,
+    p: s.p.map((p) => {
+      const q: Part = { ...p };
+      if (p.z) q.z = { ...p.z, f: hz(p.z.f, pitch), c: hz(p.z.c, tone), flt: hz(p.z.flt, tone) };
+      if (p.f) q.f = p.f.map((f) => f * pitch);
+      if (p.flt) q.flt = p.flt.map((v, i) => (i === 1 || i === 2 ? v * tone : v));
+      return q;
+    }),
+  };
+}

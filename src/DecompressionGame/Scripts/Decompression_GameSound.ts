@@ -1,5 +1,6 @@
 /** The sound service: every clip by name, the two stored switches and the player. */
 import { engine, AudioClip, Sprite, type Node, type SpriteFrame } from '../../../engine';
+import { impactHaptic } from './haptics';
 
 const A = 'DecompressionGame/Audio/';
 
@@ -133,6 +134,7 @@ const gameSound = {
       gameSound.clips.set(handle, clip);
       gameSound.playSound = handle;
       if (loop) return;
+      impactHaptic(path);
       engine.audio.setFinishCallback(handle, () => {
         engine.log('我播放完了');
         const current = gameSound.playSound;

@@ -6,7 +6,8 @@
  * hub as always (the rolling number is drawn over the label while it runs).
  */
 import { Component, Node, Sprite, Label, act, ease, engine, type Action, type Vec2 } from '../../../../engine';
-import { drawn, art } from '../../Art/registry';
+import keySvg from 'icon:key';
+import { drawn, art, iconArt } from '../../Art/registry';
 import { DecomPression_Common as C } from '../DecomPression_Common';
 
 const CONFETTI = ['#ff6b8b', '#ffc233', '#4cc38a', '#4aa3ff', '#a77bff', '#ff9f4a'];
@@ -16,6 +17,10 @@ const FLY_S = 0.55;
 const STAGGER_S = 0.07;
 const MAX_FLYING = 6;
 const ROLL_S = 0.5;
+
+// The flying keys have a frame of their own: their changing size keeps its own bitmaps and does
+// not push out those of the hub's many still keys.
+iconArt('fly_key', keySvg, 96);
 
 CONFETTI.forEach((colour, i) =>
   drawn('confetti_' + i, 28, 18, (ctx, w, h) => {
@@ -66,11 +71,12 @@ function sprite(name: string, parent: Node, frame: string, x: number, y: number,
 
 /** On the reward panel: the burst, once per run, when the star of the run has been won. */
 export class StarCelebration extends Component {
-  private done = false;
+  /** The run's star has been celebrated (the hub lives for the whole run). */
+  celebrated = false;
 
   override onEnable(): void {
-    if (this.done || C.starnum < 1) return;
-    this.done = true;
+    if (this.celebrated || C.starnum < 1) return;
+    this.celebrated = true;
     const key = this.node.getChildByName('bg_key');
     this.burst(key);
   }
@@ -169,7 +175,7 @@ export class KeyCounterFx extends Component {
     canvas.addChild(layer);
     const count = Math.min(MAX_FLYING, to - from);
     for (let i = 0; i < count; i++) {
-      const k = sprite('key', layer, 'icon_key', start.x + (i - (count - 1) / 2) * 26, start.y, 84, 84);
+      const k = sprite('key', layer, 'fly_key', start.x + (i - (count - 1) / 2) * 26, start.y, 84, 84);
       k.angle = -20 + i * 8;
       k.opacity = 0;
       // A curve out to the side and up into the counter, never above the screen's top.
