@@ -4,12 +4,11 @@
  * spots. Half a second after the splat a new cake waits; the splatted cake is cleared two
  * seconds after its splat. Eleven throws fill the star bar.
  */
-import { Prefab, Sprite, act, engine, instantiate, type Node, type SpriteFrame, type TouchEvent, type Vec2 } from '../../../../engine';
+import { Prefab, Sprite, act, engine, instantiate, type Node, type SpriteFrame, type Vec2 } from '../../../../engine';
 import { DecomPression_Common } from '../DecomPression_Common';
 import { GameSound } from '../Decompression_GameSound';
 import { MiniGame, FRAMES } from './frame/MiniGame';
 import type { FrameFlags } from '../games';
-import { isVerticalSwipe, listenSwipe } from './frame/swipe';
 
 export const CAKE_PREFAB = 'DecompressionGame/Prefabs/cake/cake_cake1';
 /** Where a new cake waits, in `content`. */
@@ -127,27 +126,16 @@ export class Decompression_Cake extends MiniGame implements FrameFlags<typeof FR
     });
   }
 
-  /** The swipe listeners on "cake_bg". */
+  /** An upward swipe on "cake_bg" throws (longer than 50, more vertical than horizontal) while a piece is ready. */
   CreatEventHandler(): void {
     const bg = this.cake_bg;
     if (!bg) return;
-    listenSwipe(
-      bg,
-      this,
-      (e: TouchEvent) => {
-        this.hideGuide();
-        this.startPoint = e.getLocation();
-      },
-      (e: TouchEvent) => {
-        if (this.iscake) this.TouchEnd(e);
-      },
-    );
-  }
-
-  /** The swipe test: longer than 50, more vertical than horizontal, upward. */
-  TouchEnd(event: TouchEvent): void {
-    this.endPoint = event.getLocation();
-    if (this.startPoint && isVerticalSwipe(this.startPoint, this.endPoint, 'up')) this.MoveCake();
+    this.onSwipe(bg, 'up', (end, start) => {
+      if (!this.iscake) return;
+      this.startPoint = start;
+      this.endPoint = end;
+      this.MoveCake();
+    });
   }
 
   /** One throw: the progress step, then the flight to the finger and the splat. */

@@ -13,11 +13,7 @@ export class Decompression_Open extends StandaloneToy {
   isOver = true;
 
   override onLoad(): void {
-    this.fitContent();
-    this.switchCollisions();
-    this.playMainMusic();
-    this.initMusic();
-    this.initSound();
+    this.loadToy();
     this.bg?.on('touchstart', this.OnStickClick, this);
   }
 

@@ -4,11 +4,10 @@
  * drop to the floor line (or stay, when it broke below the line) and pile up there. A new plate
  * then waits at the bottom. Eleven throws fill the star bar.
  */
-import { Prefab, Sprite, act, engine, instantiate, type Node, type SpriteFrame, type TouchEvent, type Vec2 } from '../../../../engine';
+import { Prefab, Sprite, act, engine, instantiate, type Node, type SpriteFrame, type Vec2 } from '../../../../engine';
 import { GameSound } from '../Decompression_GameSound';
 import { MiniGame, FRAMES } from './frame/MiniGame';
 import type { FrameFlags } from '../games';
-import { isVerticalSwipe, listenSwipe } from './frame/swipe';
 
 export const PLATE_PREFAB = 'DecompressionGame/Prefabs/plate/plate_plate';
 /** Where a new plate waits, in `content`. */
@@ -83,27 +82,16 @@ export class Decompression_Plate extends MiniGame implements FrameFlags<typeof F
     });
   }
 
-  /** The swipe listeners on "bg". */
+  /** An upward swipe on "bg" throws (longer than 50, more vertical than horizontal) while a piece is ready. */
   CreatEventHandler(): void {
     const bg = this.node.getChildByName('bg');
     if (!bg) return;
-    listenSwipe(
-      bg,
-      this,
-      (e: TouchEvent) => {
-        this.hideGuide();
-        this.startPoint = e.getLocation();
-      },
-      (e: TouchEvent) => {
-        if (this.isplate) this.TouchEnd(e);
-      },
-    );
-  }
-
-  /** The swipe test: longer than 50, more vertical than horizontal, upward. */
-  TouchEnd(event: TouchEvent): void {
-    this.endPoint = event.getLocation();
-    if (this.startPoint && isVerticalSwipe(this.startPoint, this.endPoint, 'up')) this.MovePlate();
+    this.onSwipe(bg, 'up', (end, start) => {
+      if (!this.isplate) return;
+      this.startPoint = start;
+      this.endPoint = end;
+      this.MovePlate();
+    });
   }
 
   /** One throw: the flight and shrink, the smash and the settling, and the progress step. */

@@ -11,15 +11,10 @@ export class Decompression_PlateGame extends StandaloneToy {
   bg: Node | null = null;
   /** The minimum swipe length. */
   Slide_length = 50;
-  startPoint: Vec2 | null = null;
   endPoint: Vec2 | null = null;
 
   override onLoad(): void {
-    this.fitContent();
-    this.switchCollisions();
-    this.playMainMusic();
-    this.initMusic();
-    this.initSound();
+    this.loadToy();
   }
 
   override start(): void {
@@ -27,11 +22,7 @@ export class Decompression_PlateGame extends StandaloneToy {
   }
 
   CreatEventHandler(): void {
-    const bg = this.bg;
-    if (!bg) return;
-    bg.on('touchstart', (e: TouchEvent) => (this.startPoint = e.getLocation()), this);
-    bg.on('touchend', this.TouchEnd, this);
-    bg.on('touchcancel', this.TouchEnd, this);
+    this.listenStroke(this.bg, this.TouchEnd);
   }
 
   TouchEnd(event: TouchEvent): void {

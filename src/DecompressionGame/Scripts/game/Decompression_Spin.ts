@@ -41,17 +41,12 @@ export class Decompression_Spin extends StandaloneToy {
   angle = 1;
   speed = 0;
   isStop = false;
-  startPoint: Vec2 | null = null;
   endPoint: Vec2 | null = null;
   /** The spins still running. */
   readonly running = new Set<RunningSpin>();
 
   override onLoad(): void {
-    this.fitContent();
-    this.switchCollisions();
-    this.playMainMusic();
-    this.initMusic();
-    this.initSound();
+    this.loadToy();
   }
 
   override start(): void {
@@ -59,11 +54,7 @@ export class Decompression_Spin extends StandaloneToy {
   }
 
   CreatEventHandler(): void {
-    const bg = this.bg;
-    if (!bg) return;
-    bg.on('touchstart', (e: TouchEvent) => (this.startPoint = e.getLocation()), this);
-    bg.on('touchend', this.TouchEnd, this);
-    bg.on('touchcancel', this.TouchEnd, this);
+    this.listenStroke(this.bg, this.TouchEnd);
   }
 
   TouchEnd(event: TouchEvent): void {

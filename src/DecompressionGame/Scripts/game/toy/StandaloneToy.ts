@@ -7,7 +7,7 @@
  * Every toy's load hook calls the steps it needs in its own order: `fitContent()`,
  * `switchCollisions()`, `playMainMusic()`, `initMusic()`, `initSound()`.
  */
-import { Component, engine, type Node } from '../../../../../engine';
+import { Component, engine, type Node, type TouchEvent, type Vec2 } from '../../../../../engine';
 import { DecomPression_Common } from '../../DecomPression_Common';
 import { GameSound, switchOn, flipMusic, flipSound } from '../../Decompression_GameSound';
 
@@ -38,6 +38,29 @@ export abstract class StandaloneToy extends Component {
     engine.director.physics.enabled = true;
     engine.collision.enabled = true;
   }
+
+  /** The usual load steps: fit, collisions, the main music, the two switch pictures. */
+  protected loadToy(): void {
+    this.fitContent();
+    this.switchCollisions();
+    this.playMainMusic();
+    this.initMusic();
+    this.initSound();
+  }
+
+  /**
+   * A stroke on `area`: a touch's start is kept in `startPoint`; its end or cancel calls
+   * `onEnd` (with `this`).
+   */
+  protected listenStroke(area: Node | null, onEnd: (e: TouchEvent) => void): void {
+    if (!area) return;
+    area.on('touchstart', (e: TouchEvent) => (this.startPoint = e.getLocation()), this);
+    area.on('touchend', onEnd, this);
+    area.on('touchcancel', onEnd, this);
+  }
+
+  /** Where the current stroke began. */
+  startPoint: Vec2 | null = null;
 
   protected playMainMusic(): void {
     GameSound.gameSound.playMusics(GameSound.soundURL.mainMusic);
