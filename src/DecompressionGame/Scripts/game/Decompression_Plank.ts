@@ -36,17 +36,10 @@ export class Decompression_Plank extends MiniGame implements FrameFlags<typeof F
   endPoint: Vec2 | null = null;
 
   override onLoad(): void {
-    this.fitContent();
-    this.initMusic();
-    this.initSound();
-    this.initStarBar();
-    this.guideOnce();
+    this.loadFrame({ guideZ: 50 });
     if (this.plank_hand) this.plank_hand.zIndex = 10;
-    if (this.guide) this.guide.zIndex = 50;
     this.CreatPlank();
     this.CreatEventHandler();
-    this.listenBackKey();
-    this.listenAppEvents();
   }
 
   override start(): void {}

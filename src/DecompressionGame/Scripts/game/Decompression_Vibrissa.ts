@@ -51,13 +51,7 @@ export class Decompression_Vibrissa extends MiniGame implements FrameFlags<typeo
   endPoint: Vec2 | null = null;
 
   override onLoad(): void {
-    this.fitContent();
-    this.initMusic();
-    this.initSound();
-    this.initStarBar();
-    this.guideOnce();
-    this.listenBackKey();
-    this.listenAppEvents();
+    this.loadFrame();
   }
 
   override start(): void {
