@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { openGame, tap } from './touch';
-import { expectScreen } from './helpers';
+import { expectScreen, freeze, step } from './helpers';
 
 test.skip(!!process.env.E2E_NO_BROWSER, 'Chromium is not installed (apt-get install chromium fonts-wqy-microhei)');
 
@@ -67,9 +67,13 @@ test.describe('the hub on a phone', () => {
     await expect.poll(() => visible(page, 'TitlePanel')).toBe(false);
 
     // The key panel grants ten keys for a video (granted at once without a host).
+    // Its video button pulses from the moment it opens: the still is taken 0.6 s in, exactly.
+    await page.waitForFunction(() => !(window as any).__game.find('titleLable'), null, { timeout: 4000 });
+    await freeze(page);
     await tap(page, 'addKeyBtn');
-    await expect.poll(() => visible(page, 'KeyPanel')).toBe(true);
-    await shot(page, 'hub-6-keypanel');
+    await step(page, 600);
+    expect(await visible(page, 'KeyPanel')).toBe(true);
+    await expectScreen(page, 'hub-6-keypanel.png');
     await tap(page, 'Canvas/Main/KeyPanel/content/watchBtn');
     await expect.poll(() => text(page, 'keyNum')).toBe('×12');
     await tap(page, 'Canvas/Main/KeyPanel/content/closeBtn');
