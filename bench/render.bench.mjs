@@ -230,7 +230,7 @@ try {
       await page.evaluate(() => window.__bench.leave());
     }
     if (throttle === 1 && games.length) {
-      console.log(`\nJS heap growth per enter-and-leave cycle, over ${CYCLES} cycles after the first, after GC (1x)`);
+      console.log(`\nJS heap growth per enter-and-leave cycle over ${CYCLES} cycles after the first, after GC (1x)`);
       for (const name of games) {
         const gc = async () => {
           await cdp.send('HeapProfiler.collectGarbage');
@@ -245,7 +245,10 @@ try {
         const h0 = await gc();
         for (let i = 0; i < CYCLES; i++) await cycle();
         const h1 = await gc();
-        console.log(`${name.padEnd(22)} ${((h1 - h0) / CYCLES / 1024).toFixed(2).padStart(8)} KB/cycle`);
+        for (let i = 0; i < CYCLES; i++) await cycle();
+        const h2 = await gc();
+        const kb = (a, b) => ((b - a) / CYCLES / 1024).toFixed(2).padStart(8);
+        console.log(`${name.padEnd(22)} ${kb(h0, h1)} KB/cycle   (the next ${CYCLES} cycles: ${kb(h1, h2)} KB/cycle)`);
       }
     }
     if (throttle === 4) {

@@ -75,10 +75,10 @@ test.describe('drawing only what changed', () => {
     const at = await launch(page, 'BrokeBtn', 'Broke');
     for (let i = 0; i < 3; i++) {
       await swipe(page, at(40, 120), at(40, -120), 200);
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(i < 2 ? 400 : 120);
     }
-    // Mid-action: the bottle and its pieces are moving, so frames draw in parts.
-    const moving = await drawing(page, 10);
+    // Mid-action: the bottle swings and its pieces fly, so frames draw in parts.
+    const moving = await drawing(page, 4);
     expect(moving.drew).toBeGreaterThan(0);
     await game(page, (g) => g.freeze());
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
