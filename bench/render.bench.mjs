@@ -199,7 +199,7 @@ async function measure(page, fn) {
 
 const row = (name, s, drawn) =>
   `${name.padEnd(22)} ${String(s.frames).padStart(6)} ${`${((100 * s.overMain) / Math.max(1, s.frames)).toFixed(0)}%`.padStart(8)} ${`${((100 * s.overJs) / Math.max(1, s.frames)).toFixed(0)}%`.padStart(7)} ` +
-  `${s.mainP50.toFixed(1).padStart(8)} ${s.mainP95.toFixed(1).padStart(8)} ${s.jsP50.toFixed(1).padStart(7)} ${s.jsP95.toFixed(1).padStart(7)} ${String(drawn.drawing).padStart(7)}`;
+  `${s.mainP50.toFixed(1).padStart(8)} ${s.mainP95.toFixed(1).padStart(8)} ${s.jsP50.toFixed(1).padStart(7)} ${s.jsP95.toFixed(1).padStart(7)} ${String(drawn.drawing).padStart(7)} ${`${((100 * drawn.area) / Math.max(1, drawn.frames)).toFixed(0)}%`.padStart(6)}`;
 
 try {
   await waitForServer(base);
@@ -213,8 +213,8 @@ try {
     first[throttle] = await hubFirstFrame(page);
     const all = await page.evaluate(() => window.__bench.cases());
     const games = all.filter((c) => c.game && (!wanted.length || wanted.includes(c.name))).map((c) => c.name);
-    console.log(`\n${throttle}x CPU throttling, 390x844 @2x, ${PLAY_SECONDS} s of touch play per game (frame times in ms; "drew": frames that drew anything)`);
-    console.log(`${'screen'.padEnd(22)} ${'frames'.padStart(6)} ${'>16.7ms'.padStart(8)} ${'>16.7JS'.padStart(7)} ${'main p50'.padStart(8)} ${'main p95'.padStart(8)} ${'JS p50'.padStart(7)} ${'JS p95'.padStart(7)} ${'drew'.padStart(7)}`);
+    console.log(`\n${throttle}x CPU throttling, 390x844 @2x, ${PLAY_SECONDS} s of touch play per game (frame times in ms; "drew": frames that drew anything; "screen": share of the screen drawn per frame, 100% = one full-canvas redraw)`);
+    console.log(`${'screen'.padEnd(22)} ${'frames'.padStart(6)} ${'>16.7ms'.padStart(8)} ${'>16.7JS'.padStart(7)} ${'main p50'.padStart(8)} ${'main p95'.padStart(8)} ${'JS p50'.padStart(7)} ${'JS p95'.padStart(7)} ${'drew'.padStart(7)} ${'screen'.padStart(6)}`);
     if (!wanted.length || wanted.includes('hub')) {
       const r = await measure(page, () => new Promise((res) => setTimeout(res, PLAY_SECONDS * 1000)));
       console.log(row('hub idle', summarise(r.frames), r.drawn));
@@ -230,7 +230,7 @@ try {
       await page.evaluate(() => window.__bench.leave());
     }
     if (throttle === 1 && games.length) {
-      console.log(`\nJS heap growth per enter-and-leave cycle, over ${CYCLES} cycles after the first, after GC (1x)`);
+      console.log(`\nJS heap growth per enter-and-leave cycle over ${CYCLES} cycles after the first, after GC (1x)`);
       for (const name of games) {
         const gc = async () => {
           await cdp.send('HeapProfiler.collectGarbage');
@@ -245,7 +245,10 @@ try {
         const h0 = await gc();
         for (let i = 0; i < CYCLES; i++) await cycle();
         const h1 = await gc();
-        console.log(`${name.padEnd(22)} ${((h1 - h0) / CYCLES / 1024).toFixed(2).padStart(8)} KB/cycle`);
+        for (let i = 0; i < CYCLES; i++) await cycle();
+        const h2 = await gc();
+        const kb = (a, b) => ((b - a) / CYCLES / 1024).toFixed(2).padStart(8);
+        console.log(`${name.padEnd(22)} ${kb(h0, h1)} KB/cycle   (the next ${CYCLES} cycles: ${kb(h1, h2)} KB/cycle)`);
       }
     }
     if (throttle === 4) {

@@ -184,13 +184,14 @@ export function createBench(game: BrowserGame) {
     if (!marks.splashEnd && name === 'Decompression_MainSence') marks.splashEnd = performance.now();
     return load(name, cb);
   };
-  // Frames that drew anything, and pictures drawn, since the last reset.
-  const drawn = { frames: 0, drawing: 0, draws: 0 };
+  // Frames that drew anything, operations drawn and the share of the screen drawn, since the last reset.
+  const drawn = { frames: 0, drawing: 0, draws: 0, area: 0 };
   game.onFrame(() => {
     drawn.frames++;
     const d = game.renderer.stats.draws;
     if (d > 0) drawn.drawing++;
     drawn.draws += d;
+    drawn.area += game.renderer.stats.area;
   });
   const waitFrames = (n: number) =>
     new Promise<void>((resolve) => {
@@ -242,7 +243,7 @@ export function createBench(game: BrowserGame) {
     },
     waitFrames,
     resetDrawn(): void {
-      drawn.frames = drawn.drawing = drawn.draws = 0;
+      drawn.frames = drawn.drawing = drawn.draws = drawn.area = 0;
     },
     drawn: () => ({ ...drawn }),
     /**

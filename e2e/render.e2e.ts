@@ -29,6 +29,38 @@ const drawing = (page: Page, frames: number) =>
 
 const canvasPixels = (page: Page) => page.locator('canvas#game').screenshot({ animations: 'disabled' });
 
+/** How many pixels of two same-sized PNGs differ, and by how much at most (0..255 per channel). */
+const pixelDiff = (page: Page, a: Buffer, b: Buffer) =>
+  page.evaluate(
+    async ([x, y]) => {
+      const load = (s: string) =>
+        new Promise<HTMLImageElement>((r) => {
+          const i = new Image();
+          i.onload = () => r(i);
+          i.src = 'data:image/png;base64,' + s;
+        });
+      const [ia, ib] = await Promise.all([load(x!), load(y!)]);
+      const c = document.createElement('canvas');
+      c.width = ia.width;
+      c.height = ia.height;
+      const g = c.getContext('2d')!;
+      g.drawImage(ia, 0, 0);
+      const da = g.getImageData(0, 0, c.width, c.height).data;
+      g.clearRect(0, 0, c.width, c.height);
+      g.drawImage(ib, 0, 0);
+      const db = g.getImageData(0, 0, c.width, c.height).data;
+      let n = 0;
+      let max = 0;
+      for (let i = 0; i < da.length; i++) {
+        const d = Math.abs(da[i]! - db[i]!);
+        if (d) n++;
+        if (d > max) max = d;
+      }
+      return { n, max };
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+
 test.describe('drawing only what changed', () => {
   test('the idle hub draws nothing, frame after frame', async ({ page }) => {
     await toHub(page);
@@ -43,10 +75,10 @@ test.describe('drawing only what changed', () => {
     const at = await launch(page, 'BrokeBtn', 'Broke');
     for (let i = 0; i < 3; i++) {
       await swipe(page, at(40, 120), at(40, -120), 200);
-      await page.waitForTimeout(300);
+      await page.waitForTimeout(i < 2 ? 400 : 120);
     }
-    // Mid-action: the bottle and its pieces are moving, so frames draw in parts.
-    const moving = await drawing(page, 10);
+    // Mid-action: the bottle swings and its pieces fly, so frames draw in parts.
+    const moving = await drawing(page, 4);
     expect(moving.drew).toBeGreaterThan(0);
     await game(page, (g) => g.freeze());
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -55,6 +87,8 @@ test.describe('drawing only what changed', () => {
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const whole = await canvasPixels(page);
     await game(page, (g) => g.thaw());
-    expect(parts.equals(whole)).toBe(true);
+    // The rasteriser may round a clipped draw of a scaled bitmap one level differently.
+    const d = await pixelDiff(page, parts, whole);
+    expect(d.max, `${d.n} pixels differ`).toBeLessThanOrEqual(2);
   });
 });

@@ -255,12 +255,13 @@ export class CanvasRenderer {
         ctx.rect(area.x0, area.y0, area.x1 - area.x0, area.y1 - area.y0);
         ctx.clip();
       }
-      // Start from the topmost opaque picture that covers the whole area, if any.
+      // Start from the topmost opaque picture that covers the whole area, if any (a pixel in
+      // from its edges, where a scaled bitmap blends with what lies under it).
       let from = -1;
       const ops = list.ops;
       for (let i = list.len - 1; i >= 0; i--) {
         const o = ops[i]!;
-        if (o.opaque && o.x0 <= area.x0 && o.y0 <= area.y0 && o.x1 >= area.x1 && o.y1 >= area.y1) {
+        if (o.opaque && o.x0 + 1 <= area.x0 && o.y0 + 1 <= area.y0 && o.x1 - 1 >= area.x1 && o.y1 - 1 >= area.y1) {
           from = i;
           break;
         }
