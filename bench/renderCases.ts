@@ -240,7 +240,9 @@ export function createBench(game: BrowserGame) {
       } else {
         const main = hubMain();
         if (!main) throw new Error('The hub is not running');
-        opened = await openGame(engine, c.play.path, main);
+        const game = await openGame(engine, c.play.path, main);
+        opened = game;
+        engine.clock.runTurn(() => c.prepare?.(game));
       }
       await waitFrames(settleFrames);
     },

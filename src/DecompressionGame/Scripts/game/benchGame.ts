@@ -25,9 +25,9 @@ export type GamePlay = ({ path: string; scene?: undefined } | { scene: string; p
 
 /**
  * A played bench case: builds what it plays on a scene of its own, says how to play it, and may
- * `prepare` the running scene once it is open (the bench calls it in the page).
+ * `prepare` what it opened (the game's node, or the toy's running scene) before play starts.
  */
-export type GameCase = ((engine: Runtime) => Promise<Scene>) & { play: GamePlay; prepare?: (scene: Scene) => void };
+export type GameCase = ((engine: Runtime) => Promise<Scene>) & { play: GamePlay; prepare?: (opened: Node) => void };
 
 /** Keeps the star bar from filling, so that play goes on for as long as the bench plays. */
 export class KeepPlaying extends Component {
@@ -50,8 +50,11 @@ export function openGame(engine: Runtime, path: string, parent: Node): Promise<N
   });
 }
 
-/** A bench case: the game prefab at `path`, played with `gestures`, one every `interval` s. */
-export function gameCase(path: string, interval: number, gestures: Gesture[]): GameCase {
+/**
+ * A bench case: the game prefab at `path`, played with `gestures`, one every `interval` s;
+ * `prepare` readies the opened game's node for the measurement.
+ */
+export function gameCase(path: string, interval: number, gestures: Gesture[], prepare?: (game: Node) => void): GameCase {
   const build = async (engine: Runtime): Promise<Scene> => {
     const scene = new Scene('bench-' + path);
     const canvas = new Node('Canvas');
@@ -59,8 +62,8 @@ export function gameCase(path: string, interval: number, gestures: Gesture[]): G
     const main = new Node('Main');
     canvas.addChild(main);
     scene.addChild(canvas);
-    await openGame(engine, path, main);
+    prepare?.(await openGame(engine, path, main));
     return scene;
   };
-  return Object.assign(build, { play: { path, interval, gestures } });
+  return Object.assign(build, { play: { path, interval, gestures }, prepare });
 }

@@ -2,7 +2,7 @@
  * Bench cases of the stand-alone toys: the bench opens the toy's scene as the toy box does and
  * plays its gestures with real touches (see benchGame.ts).
  */
-import type { Component, Scene, ComponentClass } from '../../../../../engine';
+import type { Component, Node, Scene, ComponentClass } from '../../../../../engine';
 import type { GameCase, Gesture } from '../benchGame';
 import { TOY_SCENES } from '../../../Scenes/toys';
 
@@ -16,7 +16,7 @@ export function toyCase<T extends Component>(name: string, interval: number, ges
     if (!load) throw new Error(`No toy scene ${name}`);
     return (await load()).default();
   };
-  const prepare = (scene: Scene) => {
+  const prepare = (scene: Node) => {
     if (!cls || !setup) return;
     const toy = scene.getComponentsInChildren(cls)[0];
     if (toy) setup(toy);
