@@ -206,7 +206,7 @@ export function createBench(game: BrowserGame) {
   let openedScene = false;
   const hubMain = () => engine.director.getScene()?.getChildByPath('Canvas/Main') ?? null;
   /** Loads the scene `name` as the game's buttons do and waits until it runs. */
-  const runScene = async (name: string): Promise<Scene> => {
+  const openScene = async (name: string): Promise<Scene> => {
     engine.clock.runTurn(() => engine.director.loadScene(name));
     for (let i = 0; i < 600; i++) {
       const s = engine.director.getScene();
@@ -234,7 +234,7 @@ export function createBench(game: BrowserGame) {
       const c = (await allCases())[name];
       if (!c?.play) throw new Error(`No played case "${name}"`);
       if (c.play.scene !== undefined) {
-        const scene = await runScene(c.play.scene);
+        const scene = await openScene(c.play.scene);
         openedScene = true;
         engine.clock.runTurn(() => c.prepare?.(scene));
       } else {
@@ -253,7 +253,7 @@ export function createBench(game: BrowserGame) {
       if (g) engine.clock.runTurn(() => g.destroy());
       if (openedScene) {
         openedScene = false;
-        await runScene(HUB);
+        await openScene(HUB);
       }
       await waitFrames(settleFrames);
     },
