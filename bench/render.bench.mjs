@@ -4,8 +4,9 @@
  * does), opens it in the system's Chromium on a 390x844 phone screen at 2x density, boots to the
  * hub like a new player who has given consent, and then, with 4x CPU throttling and without:
  *
- * - leaves the hub idle, then opens every game case (benchGame.ts `gameCase`, from the
- *   `*.renderbench.ts` modules) in the hub and plays it with real touches for a few seconds,
+ * - leaves the hub idle, then opens every played case (benchGame.ts `gameCase` and
+ *   toy/benchToy.ts `toyCase`, from the `*.renderbench.ts` modules), a game in the hub and a toy
+ *   in place of it, and plays it with real touches for a few seconds,
  *   timing every frame: its JS (the rAF callbacks) and its main-thread time (from the first rAF
  *   callback to a task posted from it, so the canvas's rasterisation is counted);
  * - times the hub's first frame after the splash (at 4x and 1x), and the longest task around it;

@@ -2,20 +2,21 @@
  * The in-page half of the bench (bench/render.bench.mjs drives it): the cases, opening a game
  * in the running hub, and the renderer against a bare replay of its own draw calls.
  *
- * A case is either a game case (`gameCase` in benchGame.ts: a prefab and the gestures that play
- * it), which the bench opens in the hub and plays with touches, or a scene of its own (the
- * sprite cases below), which replaces the hub. To add one, put a module named
+ * A case is either a played case (`gameCase` in benchGame.ts: a prefab and the gestures that
+ * play it, or `toyCase` in toy/benchToy.ts: a toy's scene and its gestures), which the bench opens
+ * as a player does (a game in the hub, a toy in place of it) and plays with touches, or a scene of
+ * its own (the sprite cases below), which replaces the hub. To add one, put a module named
  * `*.renderbench.ts` anywhere under src/ that exports `renderCases: Record<string, RenderCase>`.
  */
 import { Scene, Node, Canvas, Sprite, Label, Component, SpriteFrame, Color, type Runtime } from '../engine';
 import type { BrowserGame } from '../engine/browser';
-import { openGame, type GamePlay } from '../src/DecompressionGame/Scripts/game/benchGame';
+import { openGame, type GameCase, type GamePlay } from '../src/DecompressionGame/Scripts/game/benchGame';
 import starSvg from 'icon:glowing-star';
 import balloonSvg from 'icon:balloon';
 import keySvg from 'icon:key';
 import beerSvg from 'icon:beer-mug';
 
-export type RenderCase = ((engine: Runtime) => Scene | Promise<Scene>) & { play?: GamePlay };
+export type RenderCase = ((engine: Runtime) => Scene | Promise<Scene>) & Partial<Pick<GameCase, 'play' | 'prepare'>>;
 
 const svgUrl = (svg: string) => 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
 
@@ -175,13 +176,15 @@ function replay(ctx: CanvasRenderingContext2D, calls: Call[]): void {
 
 const mean = (xs: number[]) => (xs.length ? xs.reduce((a, b) => a + b, 0) / xs.length : 0);
 
+const HUB = 'Decompression_MainSence';
+
 export function createBench(game: BrowserGame) {
   const engine = game.engine;
   const marks = { splashEnd: 0 };
   // When the splash hands over to the hub (the hub's first frame is timed from here).
   const load = engine.director.loadScene.bind(engine.director);
   engine.director.loadScene = (name, cb) => {
-    if (!marks.splashEnd && name === 'Decompression_MainSence') marks.splashEnd = performance.now();
+    if (!marks.splashEnd && name === HUB) marks.splashEnd = performance.now();
     return load(name, cb);
   };
   // Frames that drew anything, operations drawn and the share of the screen drawn, since the last reset.
@@ -200,7 +203,18 @@ export function createBench(game: BrowserGame) {
       requestAnimationFrame(step);
     });
   let opened: Node | null = null;
+  let openedScene = false;
   const hubMain = () => engine.director.getScene()?.getChildByPath('Canvas/Main') ?? null;
+  /** Loads the scene `name` as the game's buttons do and waits until it runs. */
+  const openScene = async (name: string): Promise<Scene> => {
+    engine.clock.runTurn(() => engine.director.loadScene(name));
+    for (let i = 0; i < 600; i++) {
+      const s = engine.director.getScene();
+      if (s?.name === name) return s;
+      await waitFrames(1);
+    }
+    throw new Error(`The scene "${name}" did not open`);
+  };
 
   return {
     marks,
@@ -212,20 +226,35 @@ export function createBench(game: BrowserGame) {
     async play(name: string): Promise<GamePlay | null> {
       return (await allCases())[name]?.play ?? null;
     },
-    /** Opens a game case in the running hub, as the hub opens a game, and lets it settle. */
+    /**
+     * Opens a played case as a player gets it, a game in the running hub as the hub opens one,
+     * a toy's scene in place of the hub as the toy box does, and lets it settle.
+     */
     async enter(name: string, settleFrames = 30): Promise<void> {
       const c = (await allCases())[name];
-      if (!c?.play) throw new Error(`No game case "${name}"`);
-      const main = hubMain();
-      if (!main) throw new Error('The hub is not running');
-      opened = await openGame(engine, c.play.path, main);
+      if (!c?.play) throw new Error(`No played case "${name}"`);
+      if (c.play.scene !== undefined) {
+        const scene = await openScene(c.play.scene);
+        openedScene = true;
+        engine.clock.runTurn(() => c.prepare?.(scene));
+      } else {
+        const main = hubMain();
+        if (!main) throw new Error('The hub is not running');
+        const game = await openGame(engine, c.play.path, main);
+        opened = game;
+        engine.clock.runTurn(() => c.prepare?.(game));
+      }
       await waitFrames(settleFrames);
     },
-    /** Takes the opened game out of the hub. */
+    /** Takes the opened game out of the hub, or goes back from a toy to the hub as its back button does. */
     async leave(settleFrames = 5): Promise<void> {
       const g = opened;
       opened = null;
       if (g) engine.clock.runTurn(() => g.destroy());
+      if (openedScene) {
+        openedScene = false;
+        await openScene(HUB);
+      }
       await waitFrames(settleFrames);
     },
     /** Runs a scene case in place of the hub and lets its pictures settle. */

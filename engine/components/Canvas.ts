@@ -3,9 +3,17 @@ import { rt } from '../core/runtime';
 
 /** Keeps the scene's root "Canvas" node centred on the visible area and sized to it. */
 export class Canvas extends Component {
+  private stopFitting: (() => void) | null = null;
+
   override onLoad(): void {
     this.fit();
-    rt.view.onResize(() => this.isValid && this.fit());
+    this.stopFitting = rt.view.onResize(() => this.fit());
+  }
+
+  /** A scene that is gone no longer follows the view (nor is kept alive by it). */
+  override onDestroy(): void {
+    this.stopFitting?.();
+    this.stopFitting = null;
   }
 
   fit(): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { headlessScene, FRAME_MS } from '../headless';
-import { Node, Component, BoxCollider, act } from '../index';
+import { Node, Component, BoxCollider, Canvas, Scene, act } from '../index';
 
 function boot() {
   const { h, scene, canvas } = headlessScene({}, false);
@@ -200,5 +200,28 @@ describe('destroy', () => {
     expect(node.getNumberOfRunningActions()).toBe(0);
     expect(plainRuns).toBe(1); // a plain timeout belongs to no node
     expect(() => node.destroy()).not.toThrow();
+  });
+});
+
+describe('scenes replaced', () => {
+  it('leave nothing behind in the view: each scene\'s canvas stops following its size when the scene goes', async () => {
+    const { h, rt, scene } = boot();
+    rt.director.runScene(scene);
+    await h.advance(FRAME_MS);
+    const listeners = () => (rt.view as unknown as { listeners: unknown[] }).listeners.length;
+    const before = listeners();
+    let last: Canvas | null = null;
+    for (let i = 0; i < 5; i++) {
+      const next = new Scene('next' + i);
+      const root = new Node('Canvas');
+      last = root.addComponent(Canvas);
+      next.addChild(root);
+      rt.director.runScene(next);
+      await h.advance(FRAME_MS);
+    }
+    expect(listeners()).toBe(before);
+    // The running scene's canvas still follows the view.
+    rt.view.setFrameSize(844, 390);
+    expect(last!.node.width).toBe(rt.view.getVisibleSize().width);
   });
 });

@@ -51,8 +51,13 @@ export class View {
     for (const l of this.listeners) l();
   }
 
-  onResize(fn: () => void): void {
+  /** Calls `fn` after every change of the frame's size; the returned function stops that. */
+  onResize(fn: () => void): () => void {
     this.listeners.push(fn);
+    return () => {
+      const i = this.listeners.indexOf(fn);
+      if (i >= 0) this.listeners.splice(i, 1);
+    };
   }
 
   getVisibleSize(): Size {

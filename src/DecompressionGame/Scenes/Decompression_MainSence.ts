@@ -40,6 +40,10 @@ const STAR_ACTION: AnimationClip = {
   ],
 };
 
+// The catalogue tiles' art is defined as this module arrives (it is fetched during the splash),
+// so their pictures are painted in the splash's spare time, not on the hub's first frame.
+for (const e of GAME_LIST) tileArt(e);
+
 /** Grid position of the i-th tile of a page (three columns, four rows). */
 function cell(i: number): { x: number; y: number } {
   return { x: ((i % 3) - 1) * COL, y: (1.5 - Math.floor(i / 3)) * ROW };

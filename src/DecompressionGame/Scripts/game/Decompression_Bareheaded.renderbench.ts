@@ -3,7 +3,7 @@
  * The clipper's collider carries a tag the cells ignore, so all 600 detector cells stay live
  * and every frame pays for testing them against the moving clipper, while the shaved area grows.
  */
-import { BoxCollider, type Runtime, type Scene } from '../../../../engine';
+import { BoxCollider } from '../../../../engine';
 import { gameCase, type Gesture } from './benchGame';
 import { findIn, keepCellsLive } from './toolBench';
 import { Decompression_Bareheaded } from './Decompression_Bareheaded';
@@ -14,9 +14,6 @@ const drags: Gesture[] = [
   { from: [-250, 100], to: [240, -40], frames: 90 },
 ];
 
-const play = gameCase('DecompressionGame/Prefabs/bareheaded/Bareheaded1', 0.02, drags);
-
 export const renderCases = {
-  'game-bareheaded': (engine: Runtime): Promise<Scene> =>
-    play(engine).then((scene) => keepCellsLive(scene, () => findIn(scene, Decompression_Bareheaded)?.clipper?.getComponent(BoxCollider))),
+  'game-bareheaded': gameCase('DecompressionGame/Prefabs/bareheaded/Bareheaded1', 0.02, drags, (game) => keepCellsLive(findIn(game, Decompression_Bareheaded)?.clipper?.getComponent(BoxCollider))),
 };

@@ -1,9 +1,9 @@
 /**
- * Render bench case for the flower petals: the flower under a bare "Canvas/Main" while a
- * player taps around it through the engine's input, so petals keep falling (see benchGame.ts).
+ * Render bench case for the flower petals: the flower opened in the hub while the bench taps
+ * around it, so petals keep falling (see benchGame.ts).
  * Landed petals stand again on the flower before it is bare, so the game plays on.
  */
-import { Component, type Node, type Runtime, type Vec2 } from '../../../../engine';
+import { Component, type Node, type Vec2 } from '../../../../engine';
 import { DecomPression_Common } from '../DecomPression_Common';
 import { gameCase } from './benchGame';
 import { Decompression_Petalleaf } from './Decompression_Petalleaf';
@@ -26,19 +26,13 @@ class Replant extends Component {
   }
 }
 
-const petalCase = gameCase('DecompressionGame/Prefabs/patel/PetalCount', 0.3, [
-  { from: [150, 100], to: [150, 100] },
-  { from: [-150, 90], to: [-150, 90] },
-  { from: [40, 230], to: [40, 230] },
-  { from: [-60, -40], to: [-60, -40] },
-  { from: [120, -10], to: [120, -10] },
-  { from: [-110, 200], to: [-110, 200] },
-]);
-
 export const renderCases = {
-  'game-petal': async (engine: Runtime) => {
-    const scene = await petalCase(engine);
-    scene.getChildByPath('Canvas/Main')!.addComponent(Replant);
-    return scene;
-  },
+  'game-petal': gameCase('DecompressionGame/Prefabs/patel/PetalCount', 0.3, [
+    { from: [150, 100], to: [150, 100] },
+    { from: [-150, 90], to: [-150, 90] },
+    { from: [40, 230], to: [40, 230] },
+    { from: [-60, -40], to: [-60, -40] },
+    { from: [120, -10], to: [120, -10] },
+    { from: [-110, 200], to: [-110, 200] },
+  ], (game) => game.addComponent(Replant)),
 };

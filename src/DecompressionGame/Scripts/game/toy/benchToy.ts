@@ -1,29 +1,25 @@
 /**
- * Render bench cases of the stand-alone toys: a toy's scene runs as it does when opened by its
- * address while the bench player (benchGame.ts) plays gestures through the engine's input.
+ * Bench cases of the stand-alone toys: the bench opens the toy's scene as the toy box does and
+ * plays its gestures with real touches (see benchGame.ts).
  */
-import { Component, type Runtime, type Scene, type ComponentClass } from '../../../../../engine';
-import { BenchPlayer, type Gesture } from '../benchGame';
+import type { Component, Node, Scene, ComponentClass } from '../../../../../engine';
+import type { GameCase, Gesture } from '../benchGame';
 import { TOY_SCENES } from '../../../Scenes/toys';
 
 /**
- * A case: builds the toy's scene `name`, lets `setup` prepare its component of class `cls`
- * (before it loads) and plays `gestures` in turn every `interval` seconds.
+ * A case: the toy's scene `name`, played with `gestures` in turn every `interval` seconds; once
+ * the scene runs, `setup` prepares its component of class `cls`.
  */
-export function toyCase<T extends Component>(name: string, interval: number, gestures: Gesture[], cls?: ComponentClass<T>, setup?: (toy: T) => void) {
-  return async (engine: Runtime): Promise<Scene> => {
+export function toyCase<T extends Component>(name: string, interval: number, gestures: Gesture[], cls?: ComponentClass<T>, setup?: (toy: T) => void): GameCase {
+  const build = async (): Promise<Scene> => {
     const load = TOY_SCENES[name];
     if (!load) throw new Error(`No toy scene ${name}`);
-    const scene = (await load()).default();
-    const canvas = scene.getChildByName('Canvas')!;
-    if (cls && setup) {
-      const toy = canvas.children.map((n) => n.getComponent(cls)).find((c) => c);
-      if (toy) setup(toy);
-    }
-    const player = canvas.addComponent(BenchPlayer);
-    player.engine = engine;
-    player.interval = interval;
-    player.gestures = gestures;
-    return scene;
+    return (await load()).default();
   };
+  const prepare = (scene: Node) => {
+    if (!cls || !setup) return;
+    const toy = scene.getComponentsInChildren(cls)[0];
+    if (toy) setup(toy);
+  };
+  return Object.assign(build, { play: { scene: name, interval, gestures }, prepare });
 }
