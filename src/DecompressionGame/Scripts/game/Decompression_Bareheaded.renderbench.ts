@@ -17,6 +17,7 @@ const drags: Gesture[] = [
 const play = gameCase('DecompressionGame/Prefabs/bareheaded/Bareheaded1', 0.02, drags);
 
 export const renderCases = {
-  'game-bareheaded': (engine: Runtime): Promise<Scene> =>
-    play(engine).then((scene) => keepCellsLive(scene, () => findIn(scene, Decompression_Bareheaded)?.clipper?.getComponent(BoxCollider))),
+  'game-bareheaded': Object.assign((engine: Runtime): Promise<Scene> => play(engine).then((scene) => keepCellsLive(scene, () => findIn(scene, Decompression_Bareheaded)?.clipper?.getComponent(BoxCollider))), {
+    play: play.play,
+  }),
 };

@@ -17,6 +17,7 @@ const drags: Gesture[] = [
 const play = gameCase('DecompressionGame/Prefabs/glass/glass', 0.02, drags);
 
 export const renderCases = {
-  'game-glass': (engine: Runtime): Promise<Scene> =>
-    play(engine).then((scene) => keepCellsLive(scene, () => findIn(scene, Decompression_Glass)?.movenode?.getComponent(BoxCollider))),
+  'game-glass': Object.assign((engine: Runtime): Promise<Scene> => play(engine).then((scene) => keepCellsLive(scene, () => findIn(scene, Decompression_Glass)?.movenode?.getComponent(BoxCollider))), {
+    play: play.play,
+  }),
 };
