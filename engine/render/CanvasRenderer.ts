@@ -20,9 +20,9 @@ import { Pictures, makeCanvas, densityBucket, type Picture } from './pictures';
 import { fitLetterbox, type Letterbox } from './letterbox';
 import { paintMargin, PLAIN_MARGIN, type MarginStyle } from './margin';
 import { LabelPainter, type ClipBounds, type DrawBitmap } from './labels';
-import { stencilOf } from './masks';
+import { stencilOf, type StencilCache } from './masks';
 import { shapeCache } from './shapes';
-import { DisplayList, Painter, changedArea, IMAGE, SHAPES, CLIP, STENCIL, POP, type Area, type Op } from './displayList';
+import { DisplayList, Painter, changedArea, same, IMAGE, SHAPES, CLIP, STENCIL, POP, CUT, Op, type Area } from './displayList';
 
 export { FONT_STACK } from './labels';
 export type { MarginStyle } from './margin';
@@ -56,6 +56,29 @@ interface Parts {
   label: Label | null;
   graphics: Graphics | null;
   mask: Mask | null;
+}
+
+/**
+ * What an inverted stencil last showed: its children with the stencil cut out, in device
+ * pixels, and the children's operations it was drawn from. While they stay the same, new
+ * stencil shapes are cut out of it directly.
+ */
+interface CutCache {
+  canvas: HTMLCanvasElement;
+  ctx: CanvasRenderingContext2D;
+  ops: Op[];
+  /** Counts the times the children were drawn. */
+  ver: number;
+  epoch: number;
+  /** Stencil shapes cut out so far. */
+  cut: number;
+  /** The mask node's device matrix when drawn. */
+  m: number[];
+  /** Device-pixel bounds of the children. */
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
 }
 
 export interface RenderStats {
@@ -92,6 +115,8 @@ export class CanvasRenderer {
   private list = new DisplayList();
   private prev = new DisplayList();
   private painter = new Painter(makeCanvas);
+  private cutPainter = new Painter(makeCanvas);
+  private cuts = new WeakMap<Mask, CutCache>();
   private changed: Area = { x0: 0, y0: 0, x1: 0, y1: 0 };
   /** Open clips and stencils while walking the tree. */
   private groups = 0;
@@ -588,6 +613,10 @@ export class CanvasRenderer {
       if (mask.inverted) this.drawChildren(node, m, alpha, depth);
       return;
     }
+    if (mask.inverted) {
+      this.drawCut(node, mask, m, alpha, depth, st);
+      return;
+    }
     // The part of the canvas that can change: the stencil's area, or all of it when inverted.
     let rx = 0;
     let ry = 0;
@@ -633,5 +662,133 @@ export class CanvasRenderer {
     o.x1 = rx + rw;
     o.y1 = ry + rh;
     this.inGroup(node, m, alpha, depth, mask.inverted ? null : o);
+  }
+
+  /**
+   * An inverted stencil: its children go into a picture of their own with the stencil cut out,
+   * which the list draws as one operation. While the children's operations stay the same, only
+   * the stencil's new shapes are cut out of that picture, and only where they lie is drawn.
+   */
+  private drawCut(node: Node, mask: Mask, m: Affine, alpha: number, depth: number, st: StencilCache): void {
+    const g = mask.graphics;
+    const W = this.canvas.width;
+    const H = this.canvas.height;
+    const list = this.list;
+    const start = list.len;
+    this.groups++;
+    try {
+      this.drawChildren(node, m, alpha, depth);
+    } finally {
+      this.groups--;
+    }
+    const n = list.len - start;
+    const ops = list.ops;
+    let c = this.cuts.get(mask);
+    if (!c || c.canvas.width !== W || c.canvas.height !== H) {
+      const canvas = makeCanvas(W, H);
+      c = { canvas, ctx: canvas.getContext('2d')!, ops: [], ver: 0, epoch: -1, cut: 0, m: [], x0: 0, y0: 0, x1: 0, y1: 0 };
+      this.cuts.set(mask, c);
+    }
+    const cm = c.m;
+    let fresh = c.epoch !== g.epoch || c.cut > g.shapes.length || c.ops.length !== n;
+    fresh ||= cm[0] !== m.a || cm[1] !== m.b || cm[2] !== m.c || cm[3] !== m.d || cm[4] !== m.tx || cm[5] !== m.ty;
+    for (let i = 0; !fresh && i < n; i++) fresh = !same(c.ops[i]!, ops[start + i]!);
+    const cc = c.ctx;
+    let cx0 = Infinity;
+    let cy0 = Infinity;
+    let cx1 = -Infinity;
+    let cy1 = -Infinity;
+    if (fresh) {
+      // The children again, then the whole stencil cut out of them.
+      let x0 = Infinity;
+      let y0 = Infinity;
+      let x1 = -Infinity;
+      let y1 = -Infinity;
+      for (let i = start; i < list.len; i++) {
+        const o = ops[i]!;
+        if (o.kind === POP) continue;
+        if (o.x0 < x0) x0 = o.x0;
+        if (o.y0 < y0) y0 = o.y0;
+        if (o.x1 > x1) x1 = o.x1;
+        if (o.y1 > y1) y1 = o.y1;
+      }
+      cc.setTransform(1, 0, 0, 1, 0, 0);
+      cc.globalAlpha = 1;
+      cc.globalCompositeOperation = 'source-over';
+      if (c.x1 > c.x0 && c.y1 > c.y0) cc.clearRect(c.x0, c.y0, c.x1 - c.x0, c.y1 - c.y0);
+      c.x0 = Math.max(0, Math.floor(x0) - 1);
+      c.y0 = Math.max(0, Math.floor(y0) - 1);
+      c.x1 = Math.min(W, Math.ceil(x1) + 1);
+      c.y1 = Math.min(H, Math.ceil(y1) + 1);
+      if (c.x1 > c.x0 && c.y1 > c.y0) {
+        this.cutPainter.paint(cc, list, start, { x0: c.x0, y0: c.y0, x1: c.x1, y1: c.y1 });
+        const ia = 1 / st.density;
+        cc.setTransform(m.a * ia, m.b * ia, -m.c * ia, -m.d * ia, m.a * st.x + m.c * (st.y + st.h) + m.tx, m.b * st.x + m.d * (st.y + st.h) + m.ty);
+        cc.globalAlpha = 1;
+        cc.globalCompositeOperation = 'destination-out';
+        cc.drawImage(st.canvas, 0, 0);
+        cc.globalCompositeOperation = 'source-over';
+      }
+      for (let i = 0; i < n; i++) Object.assign((c.ops[i] ??= new Op()), ops[start + i]!);
+      c.ops.length = n;
+      c.m = [m.a, m.b, m.c, m.d, m.tx, m.ty];
+      c.epoch = g.epoch;
+      c.ver++;
+    } else if (c.cut < g.shapes.length && c.x1 > c.x0 && c.y1 > c.y0) {
+      cc.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      cc.globalAlpha = 1;
+      cc.globalCompositeOperation = 'destination-out';
+      cc.fillStyle = '#000';
+      cc.strokeStyle = '#000';
+      for (let i = c.cut; i < g.shapes.length; i++) {
+        const shape = g.shapes[i]!;
+        const sc = shapeCache(shape);
+        if (shape.fill) cc.fill(sc.path);
+        if (shape.stroke) {
+          cc.lineWidth = shape.lineWidth;
+          cc.lineCap = shape.lineCap;
+          cc.lineJoin = shape.lineJoin;
+          cc.stroke(sc.path);
+        }
+        // The shape's device bounds.
+        for (let k = 0; k < 4; k++) {
+          const x = k & 1 ? sc.x1 : sc.x0;
+          const y = k & 2 ? sc.y1 : sc.y0;
+          const px = m.a * x + m.c * y + m.tx;
+          const py = m.b * x + m.d * y + m.ty;
+          if (px < cx0) cx0 = px;
+          if (py < cy0) cy0 = py;
+          if (px > cx1) cx1 = px;
+          if (py > cy1) cy1 = py;
+        }
+      }
+      cc.globalCompositeOperation = 'source-over';
+    }
+    c.cut = g.shapes.length;
+    list.len = start;
+    if (c.x1 <= c.x0 || c.y1 <= c.y0) return;
+    const o = list.add(CUT);
+    o.src = c.canvas;
+    o.ver = c.ver;
+    o.n = c.cut;
+    o.alpha = 1;
+    o.whole = false;
+    o.opaque = false;
+    o.sx = o.sy = o.sw = o.sh = 0;
+    o.dx = o.dy = o.dw = o.dh = 0;
+    o.a = 1;
+    o.b = 0;
+    o.c = 0;
+    o.d = 1;
+    o.e = 0;
+    o.f = 0;
+    o.x0 = c.x0;
+    o.y0 = c.y0;
+    o.x1 = c.x1;
+    o.y1 = c.y1;
+    o.cx0 = Math.max(c.x0, cx0);
+    o.cy0 = Math.max(c.y0, cy0);
+    o.cx1 = Math.min(c.x1, cx1);
+    o.cy1 = Math.min(c.y1, cy1);
   }
 }

@@ -15,6 +15,11 @@ export const CLIP = 3;
 export const STENCIL = 4;
 /** Ends the innermost clip or stencil. */
 export const POP = 5;
+/**
+ * An inverted stencil's children with the stencil cut out, as one picture (`src`; `ver`: the
+ * children's drawing, `n`: stencil shapes cut). Drawn 1:1 in device pixels over its bounds.
+ */
+export const CUT = 6;
 
 export class Op {
   kind = 0;
@@ -48,9 +53,14 @@ export class Op {
   y1 = 0;
   /** Paints every pixel of its bounds opaquely, outside any clip or stencil. */
   opaque = false;
+  /** CUT: device bounds of the shapes cut out since the last frame (what changed while `ver` holds). */
+  cx0 = 0;
+  cy0 = 0;
+  cx1 = 0;
+  cy1 = 0;
 }
 
-function same(p: Op, q: Op): boolean {
+export function same(p: Op, q: Op): boolean {
   return (
     p.kind === q.kind &&
     p.src === q.src &&
@@ -122,9 +132,19 @@ export function changedArea(prev: DisplayList, next: DisplayList, out: Area): Ar
   while (k < pl - i && k < ql - i && same(p[pl - 1 - k]!, q[ql - 1 - k]!)) k++;
   if (pl === ql) {
     for (let j = i; j < pl - k; j++) {
-      if (same(p[j]!, q[j]!)) continue;
-      grow(out, p[j]!);
-      grow(out, q[j]!);
+      const a = p[j]!;
+      const b = q[j]!;
+      if (same(a, b)) continue;
+      if (a.kind === CUT && b.kind === CUT && a.src === b.src && a.ver === b.ver && a.x0 === b.x0 && a.y0 === b.y0 && a.x1 === b.x1 && a.y1 === b.y1) {
+        // Same children, more of the stencil cut out: only where the new shapes are.
+        if (b.cx0 < out.x0) out.x0 = b.cx0;
+        if (b.cy0 < out.y0) out.y0 = b.cy0;
+        if (b.cx1 > out.x1) out.x1 = b.cx1;
+        if (b.cy1 > out.y1) out.y1 = b.cy1;
+        continue;
+      }
+      grow(out, a);
+      grow(out, b);
     }
   } else {
     for (let j = i; j < pl - k; j++) grow(out, p[j]!);
@@ -270,6 +290,18 @@ export class Painter {
           this.stack.push({ op: o, outer: this.ctx, rx, ry, rw, rh });
           this.ctx = lc;
           this.forget();
+          break;
+        }
+        case CUT: {
+          if (o.x1 <= ax0 || o.x0 >= ax1 || o.y1 <= ay0 || o.y0 >= ay1) break;
+          const c = this.ctx;
+          c.setTransform(1, 0, 0, 1, 0, 0);
+          c.globalAlpha = 1;
+          this.forget();
+          const w = o.x1 - o.x0;
+          const h = o.y1 - o.y0;
+          c.drawImage(o.src as Bitmap, o.x0, o.y0, w, h, o.x0, o.y0, w, h);
+          drawn++;
           break;
         }
         case POP: {
