@@ -21,7 +21,7 @@ import { fitLetterbox, type Letterbox } from './letterbox';
 import { paintMargin, PLAIN_MARGIN, type MarginStyle } from './margin';
 import { LabelPainter, type ClipBounds, type DrawBitmap } from './labels';
 import { stencilOf, type StencilCache } from './masks';
-import { shapeCache } from './shapes';
+import { shapeCache, paintShape } from './shapes';
 import { DisplayList, Painter, changedArea, same, IMAGE, SHAPES, CLIP, STENCIL, POP, CUT, Op, type Area } from './displayList';
 
 export { FONT_STACK } from './labels';
@@ -741,15 +741,7 @@ export class CanvasRenderer {
       cc.fillStyle = '#000';
       cc.strokeStyle = '#000';
       for (let i = c.cut; i < g.shapes.length; i++) {
-        const shape = g.shapes[i]!;
-        const sc = shapeCache(shape);
-        if (shape.fill) cc.fill(sc.path);
-        if (shape.stroke) {
-          cc.lineWidth = shape.lineWidth;
-          cc.lineCap = shape.lineCap;
-          cc.lineJoin = shape.lineJoin;
-          cc.stroke(sc.path);
-        }
+        const sc = paintShape(cc, g.shapes[i]!, false);
         // The shape's device bounds.
         for (let k = 0; k < 4; k++) {
           const x = k & 1 ? sc.x1 : sc.x0;

@@ -5,7 +5,7 @@
  */
 import type { Graphics } from '../components/Graphics';
 import type { Bitmap } from './pictures';
-import { shapeCache } from './shapes';
+import { paintShape } from './shapes';
 
 export const IMAGE = 1;
 export const SHAPES = 2;
@@ -232,21 +232,7 @@ export class Painter {
           this.transform(o);
           const shapes = (o.src as Graphics).shapes;
           const c = this.ctx;
-          for (let s = 0; s < o.n && s < shapes.length; s++) {
-            const shape = shapes[s]!;
-            const sc = shapeCache(shape);
-            if (sc.fill) {
-              c.fillStyle = sc.fill;
-              c.fill(sc.path);
-            }
-            if (sc.stroke) {
-              c.strokeStyle = sc.stroke;
-              c.lineWidth = shape.lineWidth;
-              c.lineCap = shape.lineCap;
-              c.lineJoin = shape.lineJoin;
-              c.stroke(sc.path);
-            }
-          }
+          for (let s = 0; s < o.n && s < shapes.length; s++) paintShape(c, shapes[s]!, true);
           drawn++;
           break;
         }

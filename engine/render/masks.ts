@@ -6,7 +6,7 @@ import type { Node } from '../core/Node';
 import { Affine } from '../core/math';
 import type { Mask } from '../components/Mask';
 import { makeCanvas, MAX_BITMAP } from './pictures';
-import { shapeCache } from './shapes';
+import { paintShape } from './shapes';
 
 /** A stencil's accumulated shapes, painted into a bitmap over the mask node's area. */
 export interface StencilCache {
@@ -84,15 +84,7 @@ export function stencilOf(node: Node, mask: Mask, m: Affine, W: number, H: numbe
     c.fillStyle = '#fff';
     c.strokeStyle = '#fff';
     for (let i = s.drawn; i < g.shapes.length; i++) {
-      const shape = g.shapes[i]!;
-      const sc = shapeCache(shape);
-      if (shape.fill) c.fill(sc.path);
-      if (shape.stroke) {
-        c.lineWidth = shape.lineWidth;
-        c.lineCap = shape.lineCap;
-        c.lineJoin = shape.lineJoin;
-        c.stroke(sc.path);
-      }
+      paintShape(c, g.shapes[i]!, false);
     }
     s.drawn = g.shapes.length;
   }

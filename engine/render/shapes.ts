@@ -99,3 +99,24 @@ export function shapeCache(s: Shape): ShapeCache {
   }
   return c;
 }
+
+/**
+ * Fills and strokes `shape`'s cached path on `ctx` as the shape asks. With `own` colours each
+ * part takes the shape's own colour; otherwise the context's current styles are used (a mask
+ * or a cut-out paints every shape alike). Returns the cached path and bounds.
+ */
+export function paintShape(ctx: CanvasRenderingContext2D, shape: Shape, own: boolean): ShapeCache {
+  const sc = shapeCache(shape);
+  if (sc.fill) {
+    if (own) ctx.fillStyle = sc.fill;
+    ctx.fill(sc.path);
+  }
+  if (sc.stroke) {
+    if (own) ctx.strokeStyle = sc.stroke;
+    ctx.lineWidth = shape.lineWidth;
+    ctx.lineCap = shape.lineCap;
+    ctx.lineJoin = shape.lineJoin;
+    ctx.stroke(sc.path);
+  }
+  return sc;
+}
