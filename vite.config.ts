@@ -36,6 +36,8 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 600,
+    // NO_MINIFY=1 keeps the names readable in a bench's CPU profile.
+    minify: process.env.NO_MINIFY ? false : 'oxc',
   },
   server: { host: true, port: 5173 },
   preview: { host: true, port: 4173 },

@@ -14,15 +14,21 @@
  * - counts the JS heap's growth per enter-and-leave cycle of each game, after garbage collection.
  *
  *   node bench/render.bench.mjs [case ...]      (PLAY_SECONDS=5 CYCLES=50 by default)
+ *
+ * THROTTLE=4 (or 1) runs one rate only; PROFILE=dir records a CPU profile of each case's play into
+ * dir/<case>-<rate>x.cpuprofile (open it in Chromium's DevTools) and prints its heaviest functions.
+ * A profiled run's frame times include the profiler's own cost.
  */
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { findChromium } from '../tools/chromium.mjs';
 import { chromium } from '@playwright/test';
 
 const PORT = Number(process.env.BENCH_PORT) || 4179;
 const PLAY_SECONDS = Number(process.env.PLAY_SECONDS) || 5;
 const CYCLES = Number(process.env.CYCLES) || 50;
+const THROTTLES = process.env.THROTTLE ? [Number(process.env.THROTTLE)] : [4, 1];
+const PROFILE = process.env.PROFILE;
 const BUDGET_MS = 16.7;
 const HUB = 'Decompression_MainSence';
 
@@ -188,6 +194,35 @@ async function playFor(page, cdp, play, seconds) {
   }
 }
 
+/** The functions with the most self time in a CPU profile, heaviest first. */
+function heaviest(profile, count = 15) {
+  const self = new Map();
+  const dt = new Map(profile.nodes.map((n) => [n.id, 0]));
+  profile.samples.forEach((id, i) => dt.set(id, dt.get(id) + (profile.timeDeltas[i] ?? 0)));
+  for (const n of profile.nodes) {
+    const f = n.callFrame;
+    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + dt.get(n.id));
+  }
+  const total = [...self.values()].reduce((a, b) => a + b, 0) || 1;
+  return [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, count).map(([k, us]) => `    ${((100 * us) / total).toFixed(1).padStart(5)}%  ${(us / 1000).toFixed(0).padStart(6)} ms  ${k}`);
+}
+
+async function profiled(cdp, file, fn) {
+  if (!PROFILE) return fn();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  try {
+    return await fn();
+  } finally {
+    const { profile } = await cdp.send('Profiler.stop');
+    mkdirSync(PROFILE, { recursive: true });
+    writeFileSync(`${PROFILE}/${file}.cpuprofile`, JSON.stringify(profile));
+    console.log(heaviest(profile).join('\n'));
+  }
+}
+
 async function measure(page, fn) {
   await page.evaluate(() => {
     window.__frames.reset();
@@ -209,7 +244,7 @@ try {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
   });
   const first = {};
-  for (const throttle of [4, 1]) {
+  for (const throttle of THROTTLES) {
     const { context, page, cdp } = await boot(throttle);
     first[throttle] = await hubFirstFrame(page);
     const all = await page.evaluate(() => window.__bench.cases());
@@ -223,8 +258,11 @@ try {
     for (const name of games) {
       const play = await page.evaluate((n) => window.__bench.play(n), name);
       await page.evaluate((n) => window.__bench.enter(n, 60), name);
-      const r = await measure(page, () => playFor(page, cdp, play, PLAY_SECONDS));
-      console.log(row(name, summarise(r.frames), r.drawn));
+      let r;
+      await profiled(cdp, `${name}-${throttle}x`, async () => {
+        r = await measure(page, () => playFor(page, cdp, play, PLAY_SECONDS));
+        console.log(row(name, summarise(r.frames), r.drawn));
+      });
       await new Promise((res) => setTimeout(res, 1500));
       const idle = await measure(page, () => new Promise((res) => setTimeout(res, 1000)));
       console.log(row(`  at rest`, summarise(idle.frames), idle.drawn));
@@ -264,7 +302,7 @@ try {
     await context.close();
   }
   console.log('\nhub first frame after the splash (from the hand-over to the end of the first frame that shows the hub)');
-  for (const t of [4, 1]) {
+  for (const t of THROTTLES) {
     const f = first[t];
     if (f) console.log(`${t}x: ${f.ms.toFixed(0)} ms (its JS ${f.js.toFixed(0)} ms, main thread ${f.main.toFixed(0)} ms); longest task around it ${f.longest.toFixed(0)} ms`);
     else console.log(`${t}x: not seen`);
