@@ -17,7 +17,8 @@
  *
  * THROTTLE=4 (or 1) runs one rate only; PROFILE=dir records a CPU profile of each case's play into
  * dir/<case>-<rate>x.cpuprofile (open it in Chromium's DevTools) and prints its heaviest functions.
- * A profiled run's frame times include the profiler's own cost.
+ * A profiled run's frame times include the profiler's own cost. SOUND=0 plays with the sound switch
+ * off, to see what a frame costs besides making its sounds.
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -50,7 +51,8 @@ async function waitForServer(url, ms = 30000) {
  * Runs in the page before its scripts: times every frame's rAF callbacks and, through a task
  * posted from the frame's first callback, the frame's whole main-thread time; keeps long tasks.
  */
-function instrument() {
+function instrument(soundOff) {
+  if (soundOff) localStorage.setItem('sound', 'false');
   const today = Math.floor(Date.now() / 86400000);
   const week = { day1: true, day2: false, day3: false, day4: false, day5: false, day6: false, day7: false };
   localStorage.setItem('accept', '1');
@@ -142,7 +144,7 @@ let browser;
 /** A fresh page at `throttle`x CPU, booted to the hub; returns it with its CDP session. */
 async function boot(throttle) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
-  await context.addInitScript(instrument);
+  await context.addInitScript(instrument, process.env.SOUND === '0');
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   page.on('crash', () => console.error('bench: the page crashed'));
