@@ -42,7 +42,7 @@ export function installGame(): void {
   // The hub's code and art are a chunk of their own, fetched while the splash shows.
   const hub = () => import('./DecompressionGame/Scenes/Decompression_MainSence');
   engine.director.registerScene('Decompression_MainSence', () => hub().then((m) => m.Decompression_MainSence()));
-  engine.clock.setTimeout(() => void hub().catch(() => {}), 300);
+  engine.clock.setTimeout(() => void hub().then((m) => m.buildHubAhead()).catch(() => {}), 300);
   registerToyScenes(engine.director);
   engine.director.registerScene('MoregameScene', () => import('./DecompressionGame/Scripts/Platforms/MoregameScene').then((m) => m.MoregameScene()));
   engine.director.loadScene(firstScene());

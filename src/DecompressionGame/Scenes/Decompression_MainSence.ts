@@ -4,7 +4,7 @@
  * consent panel; the reward panel sits on the canvas itself. Laid out for a 750 x 1334 portrait
  * screen; `content` is fitted to narrower screens by the hub.
  */
-import { Scene, Node, Canvas, Component, Button, SafeAreaFit, Animation, ScrollView, Mask, Label, Color, BlockInputEvents, engine, type AnimationClip } from '../../../engine';
+import { Scene, Node, Canvas, Component, Button, SafeAreaFit, Animation, ScrollView, Mask, Label, Color, BlockInputEvents, engine, warmTree, paintsAhead, type AnimationClip } from '../../../engine';
 import { art } from '../Art/registry';
 import { TILE_W, TILE_H, tileArt } from '../Art/hub';
 import { Decompression_Main, type CatalogueEntry } from '../Scripts/main/Decompression_Main';
@@ -78,13 +78,41 @@ function textButton(name: string, parent: Node, frame: string, text: string, onC
   return b;
 }
 
+/** The hub built while the splash shows, for the view size it was built for; null once shown. */
+let ahead: { scene: Scene; width: number; height: number } | null = null;
+let built = false;
+
+/**
+ * Builds the hub before its first showing (while the splash shows) and has the renderer paint
+ * its pictures and lay out its labels in the time between frames, the main screen first, then
+ * the panels it may open with; its first frame then only draws them. Nothing without a renderer.
+ */
+export function buildHubAhead(): void {
+  if (built || !paintsAhead()) return;
+  const vis = engine.view.getVisibleSize();
+  const scene = buildHub();
+  ahead = { scene, width: vis.width, height: vis.height };
+  const main = scene.getChildByPath('Canvas/Main')!;
+  const parts = ['bg', 'content', 'yinsi', 'TitlePanel', 'KeyPanel'].map((n) => main.getChildByName(n)!);
+  warmTree(...parts, scene.getChildByPath('Canvas/AwardPanel')!);
+}
+
 export function Decompression_MainSence(): Scene {
+  built = true;
+  const a = ahead;
+  ahead = null;
+  const vis = engine.view.getVisibleSize();
+  return a && a.width === vis.width && a.height === vis.height ? a.scene : buildHub();
+}
+
+function buildHub(): Scene {
   const scene = new Scene('Decompression_MainSence');
   const vis = engine.view.getVisibleSize();
 
   const canvas = new Node('Canvas');
   canvas.setContentSize(vis.width, vis.height);
-  canvas.addComponent(Canvas);
+  // Placed on the view now (as on arrival), so that a hub built ahead is painted where it shows.
+  canvas.addComponent(Canvas).fit();
   scene.addChild(canvas);
 
   const main = node('Main', canvas, { w: vis.width, h: vis.height });
@@ -95,6 +123,7 @@ export function Decompression_MainSence(): Scene {
 
   // ---- content: everything that is fitted to narrow screens --------------------------------
   const content = node('content', main, { w: 750, h: 1334 });
+  C.Adaptive(content);
   content.addComponent(SafeAreaFit);
   hub.content = content;
 
