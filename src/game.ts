@@ -30,6 +30,8 @@ function firstScene(): string {
   return wanted && engine.director.sceneNames.includes(wanted) ? wanted : 'Decompression_StartSence';
 }
 
+type HubModule = typeof import('./DecompressionGame/Scenes/Decompression_MainSence');
+
 /** Starts a run: shared state as at process start, resources and scenes registered, first scene. */
 export function installGame(): void {
   DecomPression_Common.resetRun();
@@ -39,8 +41,11 @@ export function installGame(): void {
   // The engine showcase is a chunk of its own, fetched only when opened.
   engine.director.registerScene('Showcase', () => import('./showcase/showcase').then((m) => m.showcaseScene()));
   engine.director.registerScene('Decompression_StartSence', Decompression_StartSence);
-  // The hub's code and art are a chunk of their own, fetched while the splash shows.
-  const hub = () => import('./DecompressionGame/Scenes/Decompression_MainSence');
+  // The hub's code and art are a chunk of their own, fetched while the splash shows; the hub is
+  // built then too. Once the chunk is here it is used at once (an import() of a module already
+  // loaded still settles only after other tasks, frames later on a slow phone).
+  let hubModule: HubModule | null = null;
+  const hub = (): Promise<HubModule> => (hubModule ? Promise.resolve(hubModule) : import('./DecompressionGame/Scenes/Decompression_MainSence').then((m) => (hubModule = m)));
   engine.director.registerScene('Decompression_MainSence', () => hub().then((m) => m.Decompression_MainSence()));
   engine.clock.setTimeout(() => void hub().then((m) => m.buildHubAhead()).catch(() => {}), 300);
   registerToyScenes(engine.director);

@@ -220,6 +220,8 @@ export class CanvasRenderer {
 
   private warmUp(): void {
     this.warmPosted = false;
+    // A scene on its way in is drawn first.
+    if (this.rt.director.sceneLoading) return;
     const now = performance.now();
     const deadline = Math.max(this.warmStart + WARM_UNTIL_MS, now + WARM_SLICE_MS, now + (now - this.warmStart) * WARM_SHARE);
     const r = this.ratio;

@@ -316,6 +316,8 @@ class PageDots extends Component {
   init(hub: Decompression_Main, dots: Node[]): this {
     this.hub = hub;
     this.dots = dots;
+    // Coloured at once, so that a hub painted ahead has its dots' pictures ready too.
+    this.update();
     return this;
   }
 
