@@ -31,6 +31,7 @@ function firstScene(): string {
 }
 
 type HubModule = typeof import('./DecompressionGame/Scenes/Decompression_MainSence');
+type HubAhead = import('./DecompressionGame/Scenes/Decompression_MainSence').HubAhead;
 
 /** Starts a run: shared state as at process start, resources and scenes registered, first scene. */
 export function installGame(): void {
@@ -42,12 +43,21 @@ export function installGame(): void {
   engine.director.registerScene('Showcase', () => import('./showcase/showcase').then((m) => m.showcaseScene()));
   engine.director.registerScene('Decompression_StartSence', Decompression_StartSence);
   // The hub's code and art are a chunk of their own, fetched while the splash shows; the hub is
-  // built then too. Once the chunk is here it is used at once (an import() of a module already
-  // loaded still settles only after other tasks, frames later on a slow phone).
+  // built then too, for its first showing. Once the chunk is here it is used at once (an import()
+  // of a module already loaded still settles only after other tasks, frames later on a slow phone).
   let hubModule: HubModule | null = null;
+  let ahead: HubAhead | null = null;
+  let shown = false;
   const hub = (): Promise<HubModule> => (hubModule ? Promise.resolve(hubModule) : import('./DecompressionGame/Scenes/Decompression_MainSence').then((m) => (hubModule = m)));
-  engine.director.registerScene('Decompression_MainSence', () => hub().then((m) => m.Decompression_MainSence()));
-  engine.clock.setTimeout(() => void hub().then((m) => m.buildHubAhead()).catch(() => {}), 300);
+  engine.director.registerScene('Decompression_MainSence', () =>
+    hub().then((m) => {
+      const first = ahead;
+      ahead = null;
+      shown = true;
+      return m.Decompression_MainSence(first);
+    }),
+  );
+  engine.clock.setTimeout(() => void hub().then((m) => void (shown || (ahead = m.buildHubAhead()))).catch(() => {}), 300);
   registerToyScenes(engine.director);
   engine.director.registerScene('MoregameScene', () => import('./DecompressionGame/Scripts/Platforms/MoregameScene').then((m) => m.MoregameScene()));
   engine.director.loadScene(firstScene());

@@ -78,31 +78,32 @@ function textButton(name: string, parent: Node, frame: string, text: string, onC
   return b;
 }
 
-/** The hub built while the splash shows, for the view size it was built for; null once shown. */
-let ahead: { scene: Scene; width: number; height: number } | null = null;
-let built = false;
+/** A hub built before its first showing, and the view size it was built for. */
+export interface HubAhead {
+  scene: Scene;
+  width: number;
+  height: number;
+}
 
 /**
  * Builds the hub before its first showing (while the splash shows) and has the renderer paint
  * its pictures and lay out its labels in the time between frames, the main screen first, then
- * the panels it may open with; its first frame then only draws them. Nothing without a renderer.
+ * the panels it may open with; its first frame then only draws them. Null without a renderer.
  */
-export function buildHubAhead(): void {
-  if (built || !paintsAhead()) return;
+export function buildHubAhead(): HubAhead | null {
+  if (!paintsAhead()) return null;
   const vis = engine.view.getVisibleSize();
   const scene = buildHub();
-  ahead = { scene, width: vis.width, height: vis.height };
   const main = scene.getChildByPath('Canvas/Main')!;
   const parts = ['bg', 'content', 'yinsi', 'TitlePanel', 'KeyPanel'].map((n) => main.getChildByName(n)!);
   warmTree(...parts, scene.getChildByPath('Canvas/AwardPanel')!);
+  return { scene, width: vis.width, height: vis.height };
 }
 
-export function Decompression_MainSence(): Scene {
-  built = true;
-  const a = ahead;
-  ahead = null;
+/** The hub scene: the one built `ahead` when it was built for the view's present size, else a new one. */
+export function Decompression_MainSence(ahead: HubAhead | null = null): Scene {
   const vis = engine.view.getVisibleSize();
-  return a && a.width === vis.width && a.height === vis.height ? a.scene : buildHub();
+  return ahead && ahead.width === vis.width && ahead.height === vis.height ? ahead.scene : buildHub();
 }
 
 function buildHub(): Scene {
