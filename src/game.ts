@@ -5,6 +5,7 @@ import { GameSound } from './DecompressionGame/Scripts/Decompression_GameSound';
 import { registerAudio } from './DecompressionGame/Audio';
 import { Decompression_StartSence } from './DecompressionGame/Scenes/Decompression_StartSence';
 import { registerToyScenes } from './DecompressionGame/Scenes/toys';
+import type { HubAhead } from './DecompressionGame/Scenes/Decompression_MainSence';
 
 /**
  * Every prefab is a module named `<resource path>.prefab.ts` under src/, loaded on demand so
@@ -31,7 +32,6 @@ function firstScene(): string {
 }
 
 type HubModule = typeof import('./DecompressionGame/Scenes/Decompression_MainSence');
-type HubAhead = import('./DecompressionGame/Scenes/Decompression_MainSence').HubAhead;
 
 /** Starts a run: shared state as at process start, resources and scenes registered, first scene. */
 export function installGame(): void {
@@ -57,7 +57,15 @@ export function installGame(): void {
       return m.Decompression_MainSence(first);
     }),
   );
-  engine.clock.setTimeout(() => void hub().then((m) => void (shown || (ahead = m.buildHubAhead()))).catch(() => {}), 300);
+  engine.clock.setTimeout(
+    () =>
+      void hub()
+        .then((m) => {
+          if (!shown) ahead = m.buildHubAhead();
+        })
+        .catch(() => {}),
+    300,
+  );
   registerToyScenes(engine.director);
   engine.director.registerScene('MoregameScene', () => import('./DecompressionGame/Scripts/Platforms/MoregameScene').then((m) => m.MoregameScene()));
   engine.director.loadScene(firstScene());

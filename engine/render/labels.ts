@@ -206,8 +206,12 @@ export class LabelPainter {
     }
   }
 
-  /** Lays the label out and paints its bitmaps that reach into `clip` ahead of its first draw. */
+  /**
+   * Lays the label out and paints its bitmaps that reach into `clip` ahead of its first draw (a
+   * label sized by its text takes its size first, as it does when it loads).
+   */
   prepare(label: Label, node: Node, m: Affine, clip: ClipBounds, frame: number): void {
+    label.lines();
     this.draw(label, node, m, clip, frame, DRAW_NOTHING);
   }
 

@@ -87,16 +87,17 @@ export interface HubAhead {
 
 /**
  * Builds the hub before its first showing (while the splash shows) and has the renderer paint
- * its pictures and lay out its labels in the time between frames, the main screen first, then
- * the panels it may open with; its first frame then only draws them. Null without a renderer.
+ * its pictures and lay out its labels in the time between frames: the main screen first (with
+ * the consent panel when consent is still to be given), then the panels it opens later; its
+ * first frame then only draws them. Null without a renderer.
  */
 export function buildHubAhead(): HubAhead | null {
   if (!paintsAhead()) return null;
   const vis = engine.view.getVisibleSize();
   const scene = buildHub();
   const main = scene.getChildByPath('Canvas/Main')!;
-  const parts = ['bg', 'content', 'yinsi', 'TitlePanel', 'KeyPanel'].map((n) => main.getChildByName(n)!);
-  warmTree(...parts, scene.getChildByPath('Canvas/AwardPanel')!);
+  const parts = ['bg', 'content', ...(engine.storage.getItem('accept') === '1' ? [] : ['yinsi']), 'TitlePanel', 'KeyPanel'];
+  warmTree(...parts.map((n) => main.getChildByName(n)!), scene.getChildByPath('Canvas/AwardPanel')!);
   return { scene, width: vis.width, height: vis.height };
 }
 
