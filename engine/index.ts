@@ -34,3 +34,4 @@ export type { NativeHost } from './platform/native';
 export { DESIGN_WIDTH, DESIGN_HEIGHT } from './platform/view';
 export { appHidden, appShown } from './boot';
 export type { MarginStyle } from './render/margin';
+export { warmTree, paintsAhead } from './render/warm';

@@ -5,6 +5,7 @@ import { GameSound } from './DecompressionGame/Scripts/Decompression_GameSound';
 import { registerAudio } from './DecompressionGame/Audio';
 import { Decompression_StartSence } from './DecompressionGame/Scenes/Decompression_StartSence';
 import { registerToyScenes } from './DecompressionGame/Scenes/toys';
+import type { HubAhead } from './DecompressionGame/Scenes/Decompression_MainSence';
 
 /**
  * Every prefab is a module named `<resource path>.prefab.ts` under src/, loaded on demand so
@@ -30,6 +31,8 @@ function firstScene(): string {
   return wanted && engine.director.sceneNames.includes(wanted) ? wanted : 'Decompression_StartSence';
 }
 
+type HubModule = typeof import('./DecompressionGame/Scenes/Decompression_MainSence');
+
 /** Starts a run: shared state as at process start, resources and scenes registered, first scene. */
 export function installGame(): void {
   DecomPression_Common.resetRun();
@@ -39,10 +42,30 @@ export function installGame(): void {
   // The engine showcase is a chunk of its own, fetched only when opened.
   engine.director.registerScene('Showcase', () => import('./showcase/showcase').then((m) => m.showcaseScene()));
   engine.director.registerScene('Decompression_StartSence', Decompression_StartSence);
-  // The hub's code and art are a chunk of their own, fetched while the splash shows.
-  const hub = () => import('./DecompressionGame/Scenes/Decompression_MainSence');
-  engine.director.registerScene('Decompression_MainSence', () => hub().then((m) => m.Decompression_MainSence()));
-  engine.clock.setTimeout(() => void hub().catch(() => {}), 300);
+  // The hub's code and art are a chunk of their own, fetched while the splash shows; the hub is
+  // built then too, for its first showing. Once the chunk is here it is used at once (an import()
+  // of a module already loaded still settles only after other tasks, frames later on a slow phone).
+  let hubModule: HubModule | null = null;
+  let ahead: HubAhead | null = null;
+  let shown = false;
+  const hub = (): Promise<HubModule> => (hubModule ? Promise.resolve(hubModule) : import('./DecompressionGame/Scenes/Decompression_MainSence').then((m) => (hubModule = m)));
+  engine.director.registerScene('Decompression_MainSence', () =>
+    hub().then((m) => {
+      const first = ahead;
+      ahead = null;
+      shown = true;
+      return m.Decompression_MainSence(first);
+    }),
+  );
+  engine.clock.setTimeout(
+    () =>
+      void hub()
+        .then((m) => {
+          if (!shown) ahead = m.buildHubAhead();
+        })
+        .catch(() => {}),
+    300,
+  );
   registerToyScenes(engine.director);
   engine.director.registerScene('MoregameScene', () => import('./DecompressionGame/Scripts/Platforms/MoregameScene').then((m) => m.MoregameScene()));
   engine.director.loadScene(firstScene());

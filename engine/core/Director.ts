@@ -32,6 +32,11 @@ export class Director {
     return this.scene;
   }
 
+  /** Whether a scene is being loaded to replace the running one. */
+  get sceneLoading(): boolean {
+    return this.loadingScene !== null;
+  }
+
   /** Loads a registered scene in a later turn; the old scene is destroyed when the new one runs. */
   loadScene(name: string, onLaunched?: () => void): boolean {
     const builder = this.scenes.get(name);

@@ -20,6 +20,7 @@ import { Pictures, makeCanvas, densityBucket, type Picture } from './pictures';
 import { fitLetterbox, type Letterbox } from './letterbox';
 import { paintMargin, PLAIN_MARGIN, type MarginStyle } from './margin';
 import { LabelPainter, type ClipBounds, type DrawBitmap } from './labels';
+import { Warmer } from './warm';
 import { stencilOf, type StencilCache } from './masks';
 import { shapeCache, paintShape } from './shapes';
 import { DisplayList, Painter, changedArea, same, IMAGE, SHAPES, CLIP, STENCIL, POP, CUT, Op, type Area } from './displayList';
@@ -27,8 +28,14 @@ import { DisplayList, Painter, changedArea, same, IMAGE, SHAPES, CLIP, STENCIL, 
 export { FONT_STACK } from './labels';
 export type { MarginStyle } from './margin';
 export const MAX_PIXEL_RATIO = 2;
-/** Milliseconds of a frame spent at most on rendering and painting frames ahead of use. */
-const WARM_BUDGET_MS = 8;
+/**
+ * Painting ahead of use runs in a task after a frame: until this many milliseconds after the
+ * frame's start, and for at least half as long as the frame took (a slow device's frames leave
+ * no time over), and at least a few milliseconds.
+ */
+const WARM_UNTIL_MS = 12;
+const WARM_SHARE = 0.5;
+const WARM_SLICE_MS = 4;
 
 export interface RendererOptions {
   /** The margin's colours and the stage colour behind the scene (a plain grey margin when omitted). */
@@ -112,6 +119,11 @@ export class CanvasRenderer {
   private base = new Affine();
   private reported = new Set<string>();
   private labels = new LabelPainter();
+  private warmer = new Warmer(this.pictures, this.labels);
+  private warmChannel = new MessageChannel();
+  private warmPosted = false;
+  private warmStart = 0;
+  private warmBase = new Affine();
   private list = new DisplayList();
   private prev = new DisplayList();
   private painter = new Painter(makeCanvas);
@@ -135,7 +147,7 @@ export class CanvasRenderer {
     this.margin = options.margin ?? PLAIN_MARGIN;
     this.box = fitLetterbox({ width: 1, height: 1 }, rt.view.getVisibleSize());
     this.pictures.onError = (m) => this.report(m);
-    SpriteFrame.warming ??= [];
+    this.warmChannel.port1.onmessage = () => this.warmUp();
   }
 
   /** Where the visible area sits in the canvas, in CSS pixels. */
@@ -190,25 +202,34 @@ export class CanvasRenderer {
   }
 
   /**
-   * Draws one frame of the running scene (nothing when nothing visible changed), then spends
-   * what is left of a small budget painting the frames asked for by `SpriteFrame.warm`.
+   * Draws one frame of the running scene (nothing when nothing visible changed); what is asked
+   * to be painted ahead of use (`warmTree`, `SpriteFrame.warm`) is painted in a task after it.
    */
   render(): void {
     const t0 = performance.now();
     try {
       this.draw();
     } finally {
-      if (SpriteFrame.warming?.length) this.warmUp(t0 + WARM_BUDGET_MS);
+      if (this.warmer.pending && !this.warmPosted) {
+        this.warmPosted = true;
+        this.warmStart = t0;
+        this.warmChannel.port2.postMessage(0);
+      }
     }
   }
 
-  private warmUp(deadline: number): void {
-    const q = SpriteFrame.warming!;
-    const density = densityBucket(this.ratio * this.box.scale);
-    for (let i = 0; i < q.length && performance.now() < deadline; ) {
-      if (this.pictures.prepare(q[i]!, density)) q.splice(i, 1);
-      else i++;
-    }
+  private warmUp(): void {
+    this.warmPosted = false;
+    // A scene on its way in is drawn first.
+    if (this.rt.director.sceneLoading) return;
+    const now = performance.now();
+    const deadline = Math.max(this.warmStart + WARM_UNTIL_MS, now + WARM_SLICE_MS, now + (now - this.warmStart) * WARM_SHARE);
+    const r = this.ratio;
+    const b = this.box;
+    const k = r * b.scale;
+    const clip = { x0: Math.floor(b.left * r), y0: Math.floor(b.top * r), x1: Math.ceil((b.left + b.width) * r), y1: Math.ceil((b.top + b.height) * r) };
+    this.warmBase.set(k, 0, 0, -k, r * b.left, r * (b.top + b.height));
+    this.warmer.run(deadline, this.warmBase, clip, densityBucket(k), this.frameNo);
   }
 
   private draw(): void {

@@ -126,6 +126,8 @@ export type DrawBitmap = (
   f: number,
 ) => void;
 
+const DRAW_NOTHING: DrawBitmap = () => {};
+
 /** Device-pixel bounds of what can be seen. */
 export interface ClipBounds {
   x0: number;
@@ -202,6 +204,15 @@ export class LabelPainter {
         strips[idle[j]!] = null;
       }
     }
+  }
+
+  /**
+   * Lays the label out and paints its bitmaps that reach into `clip` ahead of its first draw (a
+   * label sized by its text takes its size first, as it does when it loads).
+   */
+  prepare(label: Label, node: Node, m: Affine, clip: ClipBounds, frame: number): void {
+    label.lines();
+    this.draw(label, node, m, clip, frame, DRAW_NOTHING);
   }
 
   /** Measures the label's lines and plans its bitmaps; the bitmaps are painted when drawn. */

@@ -163,9 +163,14 @@ export class Pictures {
     return { bitmap: bmp, opaque: base.opaque, sx: 0, sy: 0, sw, sh, whole: Math.abs(bw - sw) < 1e-6 && Math.abs(bh - sh) < 1e-6 };
   }
 
-  /** Paints the frame's bitmap for `density` ahead of use; false while its image still decodes. */
+  /**
+   * Paints the frame's bitmap for `density` ahead of use, unless one was painted already (for
+   * where the frame is shown); false while its image still decodes.
+   */
   prepare(f: SpriteFrame, density: number): boolean {
-    return !!this.bitmap(f, density) || this.cacheOf(f.region ? f.region.frame : f).failed || (!f.draw && !f.image && !f.imageUrl && !f.region);
+    const cache = this.cacheOf(f.region ? f.region.frame : f);
+    if (cache.painted.size > 0) return true;
+    return !!this.bitmap(f, density) || cache.failed || (!f.draw && !f.image && !f.imageUrl && !f.region);
   }
 
   /** The untinted bitmap of a frame (regions resolve to their source's bitmap). */

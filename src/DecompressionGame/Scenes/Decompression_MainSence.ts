@@ -4,7 +4,7 @@
  * consent panel; the reward panel sits on the canvas itself. Laid out for a 750 x 1334 portrait
  * screen; `content` is fitted to narrower screens by the hub.
  */
-import { Scene, Node, Canvas, Component, Button, SafeAreaFit, Animation, ScrollView, Mask, Label, Color, BlockInputEvents, engine, type AnimationClip } from '../../../engine';
+import { Scene, Node, Canvas, Component, Button, SafeAreaFit, Animation, ScrollView, Mask, Label, Color, BlockInputEvents, engine, warmTree, paintsAhead, type AnimationClip } from '../../../engine';
 import { art } from '../Art/registry';
 import { TILE_W, TILE_H, tileArt } from '../Art/hub';
 import { Decompression_Main, type CatalogueEntry } from '../Scripts/main/Decompression_Main';
@@ -78,13 +78,43 @@ function textButton(name: string, parent: Node, frame: string, text: string, onC
   return b;
 }
 
-export function Decompression_MainSence(): Scene {
+/** A hub built before its first showing, and the view size it was built for. */
+export interface HubAhead {
+  scene: Scene;
+  width: number;
+  height: number;
+}
+
+/**
+ * Builds the hub before its first showing (while the splash shows) and has the renderer paint
+ * its pictures and lay out its labels in the time between frames: the main screen first (with
+ * the consent panel when consent is still to be given), then the panels it opens later; its
+ * first frame then only draws them. Null without a renderer.
+ */
+export function buildHubAhead(): HubAhead | null {
+  if (!paintsAhead()) return null;
+  const vis = engine.view.getVisibleSize();
+  const scene = buildHub();
+  const main = scene.getChildByPath('Canvas/Main')!;
+  const parts = ['bg', 'content', ...(engine.storage.getItem('accept') === '1' ? [] : ['yinsi']), 'TitlePanel', 'KeyPanel'];
+  warmTree(...parts.map((n) => main.getChildByName(n)!), scene.getChildByPath('Canvas/AwardPanel')!);
+  return { scene, width: vis.width, height: vis.height };
+}
+
+/** The hub scene: the one built `ahead` when it was built for the view's present size, else a new one. */
+export function Decompression_MainSence(ahead: HubAhead | null = null): Scene {
+  const vis = engine.view.getVisibleSize();
+  return ahead && ahead.width === vis.width && ahead.height === vis.height ? ahead.scene : buildHub();
+}
+
+function buildHub(): Scene {
   const scene = new Scene('Decompression_MainSence');
   const vis = engine.view.getVisibleSize();
 
   const canvas = new Node('Canvas');
   canvas.setContentSize(vis.width, vis.height);
-  canvas.addComponent(Canvas);
+  // Placed on the view now (as on arrival), so that a hub built ahead is painted where it shows.
+  canvas.addComponent(Canvas).fit();
   scene.addChild(canvas);
 
   const main = node('Main', canvas, { w: vis.width, h: vis.height });
@@ -95,6 +125,7 @@ export function Decompression_MainSence(): Scene {
 
   // ---- content: everything that is fitted to narrow screens --------------------------------
   const content = node('content', main, { w: 750, h: 1334 });
+  C.Adaptive(content);
   content.addComponent(SafeAreaFit);
   hub.content = content;
 
@@ -287,6 +318,8 @@ class PageDots extends Component {
   init(hub: Decompression_Main, dots: Node[]): this {
     this.hub = hub;
     this.dots = dots;
+    // Coloured at once, so that a hub painted ahead has its dots' pictures ready too.
+    this.update();
     return this;
   }
 
