@@ -272,6 +272,16 @@ describe('WebAudioEngine with samples made in the background', () => {
     expect(ctx.sources).toHaveLength(2);
   });
 
+  it('plays a variant that is ready rather than wait for the one whose turn it is', async () => {
+    const b = backgroundClip('hit', 0.2, 3);
+    audio.playEffect(b.clip, false);
+    await b.arrive(0);
+    const h = audio.playEffect(b.clip, false); // variant 1's turn, not made yet
+    expect(ctx.sources).toHaveLength(2);
+    expect((ctx.sources[1]!.buffer as { getChannelData(i: number): Float32Array }).getChannelData(0)[0]).toBe(1);
+    expect(audio.isPlaying(h)).toBe(true);
+  });
+
   it('never starts an effect stopped before its samples arrive, and calls no finish for it', async () => {
     const b = backgroundClip('hit');
     const loop = backgroundClip('loop');

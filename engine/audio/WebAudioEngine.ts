@@ -115,6 +115,20 @@ export class WebAudioEngine extends BaseAudioEngine {
     }
   }
 
+  /**
+   * The buffer of a clip's variant or, while that one's samples are still being made, of another
+   * variant that is ready (the variants are the same sound with small changes); `WAIT` when none is.
+   */
+  private someBuffer(clip: AudioClip, variant: number): AudioBuffer | null | typeof WAIT {
+    const buf = this.buffer(clip, variant);
+    if (buf !== WAIT) return buf;
+    for (let k = 0; k <= clip.background!.variants; k++) {
+      const other = k === variant ? null : this.buffer(clip, k);
+      if (other && other !== WAIT) return other;
+    }
+    return WAIT;
+  }
+
   /** Runs `then` as a turn once the background samples of a clip's variant have arrived or failed. */
   private whenRendered(clip: AudioClip, variant: number, then: () => void): void {
     const arrive = () => rt.clock.runTurn(then);
@@ -180,7 +194,7 @@ export class WebAudioEngine extends BaseAudioEngine {
     // A looping effect keeps one sound; one-shot effects take the clip's variants in turn.
     const playable = !!ctx && this.unlocked;
     const variant = playable && !loop ? clip.nextVariant() : 0;
-    const buf = playable ? this.buffer(clip, variant) : null;
+    const buf = playable ? this.someBuffer(clip, variant) : null;
     if (buf === WAIT && !this.hidden) this.awaitSamples(handle, clip, variant, loop, volume);
     else if (!buf || buf === WAIT || this.hidden) this.silent(handle, clip, loop, 0);
     else this.sound(handle, buf, loop, volume);
