@@ -345,6 +345,37 @@ describe('WebAudioEngine with samples made in the background', () => {
     expect(audio.musicClip).toBe(second.clip);
   });
 
+  it('copies long samples (the music) into its buffer a slice per frame, and starts it once they are all in', async () => {
+    const n = 600_000;
+    const data = [Float32Array.from({ length: n }, (_, i) => i), Float32Array.from({ length: n }, (_, i) => -i)];
+    let release: (r: RenderedAudio) => void = () => {};
+    let kept: RenderedAudio | null = null;
+    const music = new AudioClip('music', n / 44100, null, [], {
+      variants: 0,
+      ready: () => kept,
+      request: () => new Promise((r) => (release = r)),
+      buffered: () => (kept = null),
+    });
+    audio.playMusic(music, true);
+    kept = { sampleRate: 44100, channels: data };
+    release(kept);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(ctx.sources).toHaveLength(0);
+    let turns = 0;
+    while (!ctx.sources.length && turns < 100) {
+      await headless.advance(16);
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      turns++;
+    }
+    expect(turns).toBeGreaterThan(3);
+    expect(ctx.sources).toHaveLength(1);
+    const buf = ctx.sources[0]!.buffer as { getChannelData(i: number): Float32Array };
+    for (const c of [0, 1]) expect(buf.getChannelData(c).every((v, i) => v === data[c]![i])).toBe(true);
+    // The engine keeps the buffer; the source let its samples go.
+    expect(kept).toBeNull();
+    expect(music._buffer).toBe(buf);
+  });
+
   it('makes a buffer again from the kept samples after uncache, without asking for them again', async () => {
     const b = backgroundClip('hit');
     audio.playEffect(b.clip, false);

@@ -22,6 +22,16 @@ export const LATE_EFFECT_MS = 150;
 /** The samples are on their way. */
 const WAIT = 'wait';
 
+/**
+ * Samples copied into a buffer per frame when a long sound (the music) is made from background
+ * samples, so that no frame copies it whole; shorter sounds are copied at once.
+ */
+const FILL_SLICE = 1 << 16;
+const FRAME_MS = 16;
+
+/** Samples too many to copy into a buffer in one frame. */
+const long = (r: RenderedAudio): boolean => r.channels.reduce((n, c) => n + c.length, 0) > FILL_SLICE;
+
 interface Voice {
   source: AudioBufferSourceNode | null;
   gain: GainNode | null;
@@ -38,6 +48,8 @@ export class WebAudioEngine extends BaseAudioEngine {
   /** The music waiting for its samples (replaced or cleared when the music changes). */
   private musicWait: object | null = null;
   private voices = new Map<number, Voice>();
+  /** Buffers being filled a slice per turn, by clip and variant. */
+  private fills = new Map<AudioClip, Map<number, Promise<void>>>();
   private hidden = false;
   private unlocked = false;
   private readonly unlockHandler = () => this.unlock();
@@ -94,6 +106,10 @@ export class WebAudioEngine extends BaseAudioEngine {
       if (clip.background) {
         const ready = clip.background.ready(variant);
         if (!ready) return WAIT;
+        if (long(ready)) {
+          void this.fill(clip, variant, ready);
+          return WAIT;
+        }
         rendered = ready;
       } else {
         const render = variant === 0 ? clip.render : clip.variants[variant - 1];
@@ -105,14 +121,51 @@ export class WebAudioEngine extends BaseAudioEngine {
       if (!channels.length || !length) return null;
       const buf = ctx.createBuffer(channels.length, length, sampleRate);
       channels.forEach((data, i) => buf.getChannelData(i).set(data));
-      if (variant === 0) clip._buffer = buf;
-      else clip._variantBuffers[variant] = buf;
-      clip.background?.buffered?.(variant);
+      this.keep(clip, variant, buf);
       return buf;
     } catch (e) {
       rt.log(`Sound "${clip.path}" could not be made`, e);
       return null;
     }
+  }
+
+  private keep(clip: AudioClip, variant: number, buf: AudioBuffer): void {
+    if (variant === 0) clip._buffer = buf;
+    else clip._variantBuffers[variant] = buf;
+    clip.background?.buffered?.(variant);
+  }
+
+  /** Makes the buffer of long background samples a slice per frame; settles once it is kept. */
+  private fill(clip: AudioClip, variant: number, { sampleRate, channels }: RenderedAudio): Promise<void> {
+    const fills = this.fills.get(clip) ?? new Map<number, Promise<void>>();
+    this.fills.set(clip, fills);
+    let filling = fills.get(variant);
+    if (filling) return filling;
+    filling = new Promise<void>((resolve, reject) => {
+      const length = channels.reduce((n, c) => Math.max(n, c.length), 0);
+      const buf = this.ctx ? this.ctx.createBuffer(channels.length, length, sampleRate) : new AudioBuffer({ numberOfChannels: channels.length, length, sampleRate });
+      const step = Math.max(1, Math.floor(FILL_SLICE / channels.length));
+      let at = 0;
+      const next = () => {
+        try {
+          const end = Math.min(length, at + step);
+          channels.forEach((data, i) => buf.getChannelData(i).set(data.subarray(at, end), at));
+          at = end;
+          if (at < length) {
+            rt.clock.setTimeout(next, FRAME_MS);
+            return;
+          }
+          this.keep(clip, variant, buf);
+          resolve();
+        } catch (e) {
+          reject(e);
+        }
+        fills.delete(variant);
+      };
+      next();
+    });
+    fills.set(variant, filling);
+    return filling;
   }
 
   /**
@@ -129,13 +182,21 @@ export class WebAudioEngine extends BaseAudioEngine {
     return WAIT;
   }
 
-  /** Runs `then` as a turn once the background samples of a clip's variant have arrived or failed. */
-  private whenRendered(clip: AudioClip, variant: number, then: () => void): void {
-    const arrive = () => rt.clock.runTurn(then);
-    clip.background!.request(variant).then(arrive, (e) => {
-      rt.log(`Sound "${clip.path}" could not be made`, e);
-      arrive();
-    });
+  /**
+   * Runs `then` as a turn once the background samples of a clip's variant have arrived (and a
+   * long sound's buffer is filled), with false when they could not be made.
+   */
+  private whenRendered(clip: AudioClip, variant: number, then: (ok: boolean) => void): void {
+    clip
+      .background!.request(variant)
+      .then((r) => (long(r) && !(variant === 0 ? clip._buffer : clip._variantBuffers[variant]) ? this.fill(clip, variant, r) : undefined))
+      .then(
+        () => rt.clock.runTurn(() => then(true)),
+        (e) => {
+          rt.log(`Sound "${clip.path}" could not be made`, e);
+          rt.clock.runTurn(() => then(false));
+        },
+      );
   }
 
   // ---- music --------------------------------------------------------------------------------
@@ -143,17 +204,25 @@ export class WebAudioEngine extends BaseAudioEngine {
     this.endMusic();
     if (!this.unlocked || !this.ctx) {
       this.pendingMusic = { clip, loop };
+      // Long samples from the background are copied into their buffer meanwhile (buffers need
+      // no context), so that the music starts with the first touch.
+      if (clip.background && !clip._buffer && typeof AudioBuffer !== 'undefined') {
+        clip.background.request(0).then(
+          (r) => (long(r) && !clip._buffer ? this.fill(clip, 0, r) : undefined),
+          () => undefined,
+        );
+      }
       return;
     }
     const buf = this.buffer(clip);
     if (buf === WAIT) {
       const wait = {};
       this.musicWait = wait;
-      this.whenRendered(clip, 0, () => {
+      this.whenRendered(clip, 0, (ok) => {
         if (this.musicWait !== wait) return;
         this.musicWait = null;
         // Started when its samples came; if they never come, the music stays silent.
-        if (clip.background!.ready(0) && this.musicClip === clip) this.startMusic(clip, loop);
+        if (ok && this.musicClip === clip) this.startMusic(clip, loop);
       });
       return;
     }
