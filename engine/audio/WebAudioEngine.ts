@@ -23,14 +23,15 @@ export const LATE_EFFECT_MS = 150;
 const WAIT = 'wait';
 
 /**
- * Samples copied into a buffer per frame when a long sound (the music) is made from background
- * samples, so that no frame copies it whole; shorter sounds are copied at once.
+ * A long sound (the music: more samples than `LONG`, over all channels) made from background
+ * samples is copied into its buffer `FILL_SLICE` samples a frame, so that no frame copies it
+ * whole; effects, far shorter, are copied at once.
  */
+const LONG = 1 << 18;
 const FILL_SLICE = 1 << 16;
 const FRAME_MS = 16;
 
-/** Samples too many to copy into a buffer in one frame. */
-const long = (r: RenderedAudio): boolean => r.channels.reduce((n, c) => n + c.length, 0) > FILL_SLICE;
+const long = (r: RenderedAudio): boolean => r.channels.reduce((n, c) => n + c.length, 0) > LONG;
 
 interface Voice {
   source: AudioBufferSourceNode | null;
@@ -48,8 +49,8 @@ export class WebAudioEngine extends BaseAudioEngine {
   /** The music waiting for its samples (replaced or cleared when the music changes). */
   private musicWait: object | null = null;
   private voices = new Map<number, Voice>();
-  /** Buffers being filled a slice per turn, by clip and variant. */
-  private fills = new Map<AudioClip, Map<number, Promise<void>>>();
+  /** Buffers being filled a slice per frame, by the samples they are filled from. */
+  private fills = new WeakMap<RenderedAudio, Promise<void>>();
   private hidden = false;
   private unlocked = false;
   private readonly unlockHandler = () => this.unlock();
@@ -107,7 +108,8 @@ export class WebAudioEngine extends BaseAudioEngine {
         const ready = clip.background.ready(variant);
         if (!ready) return WAIT;
         if (long(ready)) {
-          void this.fill(clip, variant, ready);
+          // A wait for it (`whenRendered`) hears how the fill ends.
+          this.fill(clip, variant, ready).catch(() => {});
           return WAIT;
         }
         rendered = ready;
@@ -136,11 +138,10 @@ export class WebAudioEngine extends BaseAudioEngine {
   }
 
   /** Makes the buffer of long background samples a slice per frame; settles once it is kept. */
-  private fill(clip: AudioClip, variant: number, { sampleRate, channels }: RenderedAudio): Promise<void> {
-    const fills = this.fills.get(clip) ?? new Map<number, Promise<void>>();
-    this.fills.set(clip, fills);
-    let filling = fills.get(variant);
+  private fill(clip: AudioClip, variant: number, samples: RenderedAudio): Promise<void> {
+    let filling = this.fills.get(samples);
     if (filling) return filling;
+    const { sampleRate, channels } = samples;
     filling = new Promise<void>((resolve, reject) => {
       const length = channels.reduce((n, c) => Math.max(n, c.length), 0);
       const buf = this.ctx ? this.ctx.createBuffer(channels.length, length, sampleRate) : new AudioBuffer({ numberOfChannels: channels.length, length, sampleRate });
@@ -160,11 +161,10 @@ export class WebAudioEngine extends BaseAudioEngine {
         } catch (e) {
           reject(e);
         }
-        fills.delete(variant);
       };
       next();
     });
-    fills.set(variant, filling);
+    this.fills.set(samples, filling);
     return filling;
   }
 
@@ -207,10 +207,10 @@ export class WebAudioEngine extends BaseAudioEngine {
       // Long samples from the background are copied into their buffer meanwhile (buffers need
       // no context), so that the music starts with the first touch.
       if (clip.background && !clip._buffer && typeof AudioBuffer !== 'undefined') {
-        clip.background.request(0).then(
-          (r) => (long(r) && !clip._buffer ? this.fill(clip, 0, r) : undefined),
-          () => undefined,
-        );
+        clip.background
+          .request(0)
+          .then((r) => (long(r) && !clip._buffer ? this.fill(clip, 0, r) : undefined))
+          .catch(() => {}); // the music's own start reports a failure
       }
       return;
     }
