@@ -70,11 +70,6 @@ export class BackgroundRenderer {
     return i >= 0;
   }
 
-  /** Tasks not finished yet (queued or running). */
-  get pending(): number {
-    return this.queue.length + this.running.size;
-  }
-
   private next(): Task | undefined {
     let best = -1;
     for (let i = 0; i < this.queue.length; i++) if (best < 0 || this.queue[i].rank < this.queue[best].rank) best = i;
