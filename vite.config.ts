@@ -39,6 +39,8 @@ export default defineConfig(({ mode }) => ({
     // NO_MINIFY=1 keeps the names readable in a bench's CPU profile.
     minify: process.env.NO_MINIFY ? false : 'oxc',
   },
+  // The synthesis worker is a module worker: it loads the synthesizer as a chunk of its own.
+  worker: { format: 'es' },
   server: { host: true, port: 5173 },
   preview: { host: true, port: 4173 },
   test: {

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { HeadlessEngine } from '../headless';
-import { AudioClip } from '../assets/AudioClip';
-import { WebAudioEngine } from './WebAudioEngine';
+import { AudioClip, type BackgroundAudio, type RenderedAudio } from '../assets/AudioClip';
+import { LATE_EFFECT_MS, WebAudioEngine } from './WebAudioEngine';
 
 /** A small stand-in for the browser's AudioContext: records sources and their fate. */
 class FakeParam {
@@ -196,5 +196,194 @@ describe('WebAudioEngine', () => {
     expect(contexts[0]!.state).toBe('suspended');
     audio.resume();
     expect(contexts[0]!.state).toBe('running');
+  });
+});
+
+/** A clip whose samples come from the background, each variant when the test says so. */
+function backgroundClip(path: string, duration = 0.2, variants = 0) {
+  const waiting = new Map<number, { resolve: (r: RenderedAudio) => void; reject: (e: Error) => void }>();
+  const ready: (RenderedAudio | null)[] = [];
+  const asked: number[] = [];
+  const source: BackgroundAudio = {
+    variants,
+    ready: (v) => ready[v] ?? null,
+    request: (v) => {
+      asked.push(v);
+      return new Promise((resolve, reject) => waiting.set(v, { resolve, reject }));
+    },
+  };
+  const samples = (v: number): RenderedAudio => ({ sampleRate: 8000, channels: [new Float32Array(Math.round(duration * 8000)).fill(v + 1)] });
+  return {
+    clip: new AudioClip(path, duration, null, [], source),
+    asked,
+    /** The samples of variant `v` arrive. */
+    async arrive(v = 0) {
+      ready[v] = samples(v);
+      waiting.get(v)!.resolve(ready[v]!);
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    },
+    async fail(v = 0) {
+      waiting.get(v)!.reject(new Error('no worker'));
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    },
+  };
+}
+
+describe('WebAudioEngine with samples made in the background', () => {
+  let headless: HeadlessEngine;
+  let page: EventTarget;
+  let audio: WebAudioEngine;
+  let ctx: FakeContext;
+  beforeEach(() => {
+    headless = new HeadlessEngine();
+    contexts = [];
+    (globalThis as any).AudioContext = FakeContext;
+    page = new EventTarget();
+    audio = new WebAudioEngine(page);
+    page.dispatchEvent(new Event('touchstart'));
+    ctx = contexts[0]!;
+  });
+  afterEach(() => {
+    delete (globalThis as any).AudioContext;
+  });
+
+  it('starts a one-shot asked for before its samples as soon as they arrive, with its finish callback', async () => {
+    const b = backgroundClip('hit', 0.2, 3);
+    const done: string[] = [];
+    b.clip.nextVariant(); // the next play takes variant 1
+    const h = audio.playEffect(b.clip, false, 0.5);
+    audio.setFinishCallback(h, () => done.push('hit'));
+    expect(b.asked).toEqual([1]);
+    expect(ctx.sources).toHaveLength(0);
+    expect(audio.playingEffects).toBe(1);
+    await headless.advance(60);
+    await b.arrive(1);
+    expect(ctx.sources).toHaveLength(1);
+    const src = ctx.sources[0]!;
+    expect(src.started).toBe(true);
+    expect((src.buffer as { getChannelData(i: number): Float32Array }).getChannelData(0)[0]).toBe(2);
+    expect((src.connected[0] as FakeGain).gain.value).toBe(0.5);
+    src.finish();
+    expect(done).toEqual(['hit']);
+    expect(audio.playingEffects).toBe(0);
+    // Ready now: the next play of that variant sounds at once.
+    b.clip._plays = 1;
+    audio.playEffect(b.clip, false);
+    expect(ctx.sources).toHaveLength(2);
+  });
+
+  it('plays a variant that is ready rather than wait for the one whose turn it is', async () => {
+    const b = backgroundClip('hit', 0.2, 3);
+    audio.playEffect(b.clip, false);
+    await b.arrive(0);
+    const h = audio.playEffect(b.clip, false); // variant 1's turn, not made yet
+    expect(ctx.sources).toHaveLength(2);
+    expect((ctx.sources[1]!.buffer as { getChannelData(i: number): Float32Array }).getChannelData(0)[0]).toBe(1);
+    expect(audio.isPlaying(h)).toBe(true);
+  });
+
+  it('never starts an effect stopped before its samples arrive, and calls no finish for it', async () => {
+    const b = backgroundClip('hit');
+    const loop = backgroundClip('loop');
+    let finished = false;
+    const h = audio.playEffect(b.clip, false);
+    audio.setFinishCallback(h, () => (finished = true));
+    audio.playEffect(loop.clip, true);
+    audio.stopEffect(h);
+    audio.stopAllEffects();
+    await b.arrive();
+    await loop.arrive();
+    await headless.advance(1000);
+    expect(ctx.sources).toHaveLength(0);
+    expect(finished).toBe(false);
+    expect(audio.playingEffects).toBe(0);
+  });
+
+  it('leaves a one-shot silent when its samples come too late, finishing it when it would have ended', async () => {
+    const b = backgroundClip('hit', 0.5);
+    let finishedAt = -1;
+    const h = audio.playEffect(b.clip, false);
+    audio.setFinishCallback(h, () => (finishedAt = headless.rt.clock.now()));
+    const asked = headless.rt.clock.now();
+    await headless.advance(LATE_EFFECT_MS + 50);
+    await b.arrive();
+    expect(ctx.sources).toHaveLength(0);
+    expect(finishedAt).toBe(-1);
+    await headless.advance(500);
+    expect(finishedAt - asked).toBeGreaterThanOrEqual(500);
+    expect(finishedAt - asked).toBeLessThan(520);
+    expect(audio.playingEffects).toBe(0);
+  });
+
+  it('starts a loop whenever its samples arrive, and a failed render leaves a one-shot silent but finished', async () => {
+    const loop = backgroundClip('loop');
+    const hit = backgroundClip('hit', 0.1);
+    audio.playEffect(loop.clip, true);
+    let finished = false;
+    const h = audio.playEffect(hit.clip, false);
+    audio.setFinishCallback(h, () => (finished = true));
+    await headless.advance(2000);
+    await loop.arrive();
+    expect(ctx.sources).toHaveLength(1);
+    expect(ctx.sources[0]!.loop).toBe(true);
+    await hit.fail();
+    await headless.advance(10);
+    expect(finished).toBe(true);
+    expect(ctx.sources).toHaveLength(1);
+  });
+
+  it('starts the music when its samples arrive, unless other music was asked for meanwhile', async () => {
+    const first = backgroundClip('first');
+    const second = backgroundClip('second');
+    audio.playMusic(first.clip, true);
+    audio.playMusic(second.clip, true);
+    await first.arrive();
+    expect(ctx.sources).toHaveLength(0);
+    await second.arrive();
+    expect(ctx.sources).toHaveLength(1);
+    expect(ctx.sources[0]!.loop).toBe(true);
+    expect(audio.musicClip).toBe(second.clip);
+  });
+
+  it('copies long samples (the music) into its buffer a slice per frame, and starts it once they are all in', async () => {
+    const n = 600_000;
+    const data = [Float32Array.from({ length: n }, (_, i) => i), Float32Array.from({ length: n }, (_, i) => -i)];
+    let release: (r: RenderedAudio) => void = () => {};
+    let kept: RenderedAudio | null = null;
+    const music = new AudioClip('music', n / 44100, null, [], {
+      variants: 0,
+      ready: () => kept,
+      request: () => new Promise((r) => (release = r)),
+      buffered: () => (kept = null),
+    });
+    audio.playMusic(music, true);
+    kept = { sampleRate: 44100, channels: data };
+    release(kept);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(ctx.sources).toHaveLength(0);
+    let turns = 0;
+    while (!ctx.sources.length && turns < 100) {
+      await headless.advance(16);
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      turns++;
+    }
+    expect(turns).toBeGreaterThan(3);
+    expect(ctx.sources).toHaveLength(1);
+    const buf = ctx.sources[0]!.buffer as { getChannelData(i: number): Float32Array };
+    for (const c of [0, 1]) expect(buf.getChannelData(c).every((v, i) => v === data[c]![i])).toBe(true);
+    // The engine keeps the buffer; the source let its samples go.
+    expect(kept).toBeNull();
+    expect(music._buffer).toBe(buf);
+  });
+
+  it('makes a buffer again from the kept samples after uncache, without asking for them again', async () => {
+    const b = backgroundClip('hit');
+    audio.playEffect(b.clip, false);
+    await b.arrive();
+    audio.uncache(b.clip);
+    audio.playEffect(b.clip, false);
+    expect(ctx.sources).toHaveLength(2);
+    expect(ctx.buffers).toBe(2);
+    expect(b.asked).toEqual([0]);
   });
 });

@@ -6,12 +6,32 @@
  * source, which only paused with the context, plays on from where it was.
  * Music is one looping source behind a music gain, effects are sources behind an effects gain
  * with a gain of their own each. Clips are synthesized once and their buffers kept on the clip.
+ * A clip whose samples are made in the background is never rendered here: a sound asked for
+ * before its samples are ready starts when they arrive (a one-shot that would start too late is
+ * left silent, and still finishes after its length).
  */
-import type { AudioClip } from '../assets/AudioClip';
+import type { AudioClip, RenderedAudio } from '../assets/AudioClip';
 import { BaseAudioEngine } from './AudioEngine';
 import { rt } from '../core/runtime';
 
 const UNLOCK_EVENTS = ['touchstart', 'touchend', 'pointerdown', 'keydown', 'mousedown'];
+
+/** A one-shot whose samples arrive later than this after it was asked for stays silent (ms). */
+export const LATE_EFFECT_MS = 150;
+
+/** The samples are on their way. */
+const WAIT = 'wait';
+
+/**
+ * A long sound (the music: more samples than `LONG`, over all channels) made from background
+ * samples is copied into its buffer `FILL_SLICE` samples a frame, so that no frame copies it
+ * whole; effects, far shorter, are copied at once.
+ */
+const LONG = 1 << 18;
+const FILL_SLICE = 1 << 16;
+const FRAME_MS = 16;
+
+const long = (r: RenderedAudio): boolean => r.channels.reduce((n, c) => n + c.length, 0) > LONG;
 
 interface Voice {
   source: AudioBufferSourceNode | null;
@@ -26,7 +46,11 @@ export class WebAudioEngine extends BaseAudioEngine {
   private effectsGain: GainNode | null = null;
   private music: AudioBufferSourceNode | null = null;
   private pendingMusic: { clip: AudioClip; loop: boolean } | null = null;
+  /** The music waiting for its samples (replaced or cleared when the music changes). */
+  private musicWait: object | null = null;
   private voices = new Map<number, Voice>();
+  /** Buffers being filled a slice per frame, by the samples they are filled from. */
+  private fills = new WeakMap<RenderedAudio, Promise<void>>();
   private hidden = false;
   private unlocked = false;
   private readonly unlockHandler = () => this.unlock();
@@ -69,21 +93,37 @@ export class WebAudioEngine extends BaseAudioEngine {
     return this.ctx;
   }
 
-  /** The clip's buffer (or that of one of its variants, 1 and up), made on first use. */
-  private buffer(clip: AudioClip, variant = 0): AudioBuffer | null {
-    const render = variant === 0 ? clip.render : clip.variants[variant - 1];
+  /**
+   * The clip's buffer (or that of one of its variants, 1 and up), made on first use; `WAIT` when
+   * the clip's samples come from the background and are not ready yet.
+   */
+  private buffer(clip: AudioClip, variant = 0): AudioBuffer | null | typeof WAIT {
     const kept = variant === 0 ? clip._buffer : clip._variantBuffers[variant];
     if (kept) return kept as AudioBuffer;
     const ctx = this.ctx;
-    if (!ctx || !render) return null;
+    if (!ctx) return null;
     try {
-      const { sampleRate, channels } = render();
+      let rendered: RenderedAudio;
+      if (clip.background) {
+        const ready = clip.background.ready(variant);
+        if (!ready) return WAIT;
+        if (long(ready)) {
+          // A wait for it (`whenRendered`) hears how the fill ends.
+          this.fill(clip, variant, ready).catch(() => {});
+          return WAIT;
+        }
+        rendered = ready;
+      } else {
+        const render = variant === 0 ? clip.render : clip.variants[variant - 1];
+        if (!render) return null;
+        rendered = render();
+      }
+      const { sampleRate, channels } = rendered;
       const length = channels.reduce((n, c) => Math.max(n, c.length), 0);
       if (!channels.length || !length) return null;
       const buf = ctx.createBuffer(channels.length, length, sampleRate);
       channels.forEach((data, i) => buf.getChannelData(i).set(data));
-      if (variant === 0) clip._buffer = buf;
-      else clip._variantBuffers[variant] = buf;
+      this.keep(clip, variant, buf);
       return buf;
     } catch (e) {
       rt.log(`Sound "${clip.path}" could not be made`, e);
@@ -91,14 +131,101 @@ export class WebAudioEngine extends BaseAudioEngine {
     }
   }
 
+  private keep(clip: AudioClip, variant: number, buf: AudioBuffer): void {
+    if (variant === 0) clip._buffer = buf;
+    else clip._variantBuffers[variant] = buf;
+    clip.background?.buffered?.(variant);
+  }
+
+  /** Makes the buffer of long background samples a slice per frame; settles once it is kept. */
+  private fill(clip: AudioClip, variant: number, samples: RenderedAudio): Promise<void> {
+    let filling = this.fills.get(samples);
+    if (filling) return filling;
+    const { sampleRate, channels } = samples;
+    filling = new Promise<void>((resolve, reject) => {
+      const length = channels.reduce((n, c) => Math.max(n, c.length), 0);
+      const buf = this.ctx ? this.ctx.createBuffer(channels.length, length, sampleRate) : new AudioBuffer({ numberOfChannels: channels.length, length, sampleRate });
+      const step = Math.max(1, Math.floor(FILL_SLICE / channels.length));
+      let at = 0;
+      const next = () => {
+        try {
+          const end = Math.min(length, at + step);
+          channels.forEach((data, i) => buf.getChannelData(i).set(data.subarray(at, end), at));
+          at = end;
+          if (at < length) {
+            rt.clock.setTimeout(next, FRAME_MS);
+            return;
+          }
+          this.keep(clip, variant, buf);
+          resolve();
+        } catch (e) {
+          reject(e);
+        }
+      };
+      next();
+    });
+    this.fills.set(samples, filling);
+    return filling;
+  }
+
+  /**
+   * The buffer of a clip's variant or, while that one's samples are still being made, of another
+   * variant that is ready (the variants are the same sound with small changes); `WAIT` when none is.
+   */
+  private someBuffer(clip: AudioClip, variant: number): AudioBuffer | null | typeof WAIT {
+    const buf = this.buffer(clip, variant);
+    if (buf !== WAIT) return buf;
+    for (let k = 0; k <= clip.background!.variants; k++) {
+      const other = k === variant ? null : this.buffer(clip, k);
+      if (other && other !== WAIT) return other;
+    }
+    return WAIT;
+  }
+
+  /**
+   * Runs `then` as a turn once the background samples of a clip's variant have arrived (and a
+   * long sound's buffer is filled), with false when they could not be made.
+   */
+  private whenRendered(clip: AudioClip, variant: number, then: (ok: boolean) => void): void {
+    clip
+      .background!.request(variant)
+      .then((r) => (long(r) && !(variant === 0 ? clip._buffer : clip._variantBuffers[variant]) ? this.fill(clip, variant, r) : undefined))
+      .then(
+        () => rt.clock.runTurn(() => then(true)),
+        (e) => {
+          rt.log(`Sound "${clip.path}" could not be made`, e);
+          rt.clock.runTurn(() => then(false));
+        },
+      );
+  }
+
   // ---- music --------------------------------------------------------------------------------
   protected startMusic(clip: AudioClip, loop: boolean): void {
     this.endMusic();
     if (!this.unlocked || !this.ctx) {
       this.pendingMusic = { clip, loop };
+      // Long samples from the background are copied into their buffer meanwhile (buffers need
+      // no context), so that the music starts with the first touch.
+      if (clip.background && !clip._buffer && typeof AudioBuffer !== 'undefined') {
+        clip.background
+          .request(0)
+          .then((r) => (long(r) && !clip._buffer ? this.fill(clip, 0, r) : undefined))
+          .catch(() => {}); // the music's own start reports a failure
+      }
       return;
     }
     const buf = this.buffer(clip);
+    if (buf === WAIT) {
+      const wait = {};
+      this.musicWait = wait;
+      this.whenRendered(clip, 0, (ok) => {
+        if (this.musicWait !== wait) return;
+        this.musicWait = null;
+        // Started when its samples came; if they never come, the music stays silent.
+        if (ok && this.musicClip === clip) this.startMusic(clip, loop);
+      });
+      return;
+    }
     if (!buf) return;
     const src = this.ctx.createBufferSource();
     src.buffer = buf;
@@ -110,6 +237,7 @@ export class WebAudioEngine extends BaseAudioEngine {
 
   protected endMusic(): void {
     this.pendingMusic = null;
+    this.musicWait = null;
     const m = this.music;
     this.music = null;
     if (!m) return;
@@ -133,13 +261,22 @@ export class WebAudioEngine extends BaseAudioEngine {
   protected startEffect(handle: number, clip: AudioClip, loop: boolean, volume: number): void {
     const ctx = this.ctx;
     // A looping effect keeps one sound; one-shot effects take the clip's variants in turn.
-    const buf = ctx && this.unlocked ? this.buffer(clip, loop ? 0 : clip.nextVariant()) : null;
-    if (!ctx || !buf || this.hidden) {
-      // Silent, but it still ends after its length so that finish callbacks come.
-      const timer = loop ? null : rt.clock.setTimeout(() => this.ended(handle), Math.max(1, clip.duration * 1000));
-      this.voices.set(handle, { source: null, gain: null, timer });
-      return;
-    }
+    const playable = !!ctx && this.unlocked;
+    const variant = playable && !loop ? clip.nextVariant() : 0;
+    const buf = playable ? this.someBuffer(clip, variant) : null;
+    if (buf === WAIT && !this.hidden) this.awaitSamples(handle, clip, variant, loop, volume);
+    else if (!buf || buf === WAIT || this.hidden) this.silent(handle, clip, loop, 0);
+    else this.sound(handle, buf, loop, volume);
+  }
+
+  /** Silent, but a one-shot still ends after its length (`elapsed` ms of it already gone) so that finish callbacks come. */
+  private silent(handle: number, clip: AudioClip, loop: boolean, elapsed: number): void {
+    const timer = loop ? null : rt.clock.setTimeout(() => this.ended(handle), Math.max(1, clip.duration * 1000 - elapsed));
+    this.voices.set(handle, { source: null, gain: null, timer });
+  }
+
+  private sound(handle: number, buf: AudioBuffer, loop: boolean, volume: number): void {
+    const ctx = this.ctx!;
     const src = ctx.createBufferSource();
     src.buffer = buf;
     src.loop = loop;
@@ -150,6 +287,25 @@ export class WebAudioEngine extends BaseAudioEngine {
     if (!loop) src.onended = () => rt.clock.runTurn(() => this.ended(handle));
     src.start();
     this.voices.set(handle, { source: src, gain, timer: null });
+  }
+
+  /**
+   * An effect whose samples are still being made: it holds its handle and starts when they
+   * arrive, unless it was stopped meanwhile, the page is hidden, or (a one-shot) it would start
+   * more than `LATE_EFFECT_MS` late.
+   */
+  private awaitSamples(handle: number, clip: AudioClip, variant: number, loop: boolean, volume: number): void {
+    const waiting: Voice = { source: null, gain: null, timer: null };
+    this.voices.set(handle, waiting);
+    const asked = rt.clock.now();
+    this.whenRendered(clip, variant, () => {
+      if (this.voices.get(handle) !== waiting) return;
+      this.voices.delete(handle);
+      const late = rt.clock.now() - asked;
+      const buf = this.hidden || (!loop && late > LATE_EFFECT_MS) ? null : this.buffer(clip, variant);
+      if (buf && buf !== WAIT) this.sound(handle, buf, loop, volume);
+      else this.silent(handle, clip, loop, late);
+    });
   }
 
   private ended(handle: number): void {

@@ -1,6 +1,7 @@
 /** The sound service: every clip by name, the two stored switches and the player. */
 import { engine, AudioClip, Sprite, type Node, type SpriteFrame } from '../../../engine';
 import { impactHaptic } from './haptics';
+import { releaseClips, warmClips } from '../Audio';
 
 const A = 'DecompressionGame/Audio/';
 
@@ -51,6 +52,9 @@ const soundURL = {
   blow: A + 'blow',
   blow_po: A + 'blow_po',
 } as const;
+
+/** A clip's name in the sound table. */
+export type SoundName = keyof typeof soundURL;
 
 const gameFun = {
   /** Stores the JSON text of `value` under `key`. */
@@ -160,11 +164,25 @@ const gameSound = {
     return true;
   },
 
+  /** The clips the open game or toy asked to have ready. */
+  prepared: [] as string[],
+
+  /**
+   * Starts making the clips a game or toy is about to play, so that its first touches are heard
+   * at once; the clips the previous one prepared and this one does not need are let go.
+   */
+  prepare(paths: readonly string[]): void {
+    releaseClips(gameSound.prepared.filter((p) => !paths.includes(p)));
+    gameSound.prepared = [...paths];
+    warmClips(paths);
+  },
+
   /** Forgets the player's state (a new run in tests). */
   reset(): void {
     gameSound.playSound = null;
     gameSound.audioArray = [];
     gameSound.clips.clear();
+    gameSound.prepared = [];
   },
 };
 

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { GAMES, GAME_LIST, BADGE_ORDER, type GameName } from './games';
 import { DecomPression_Common as C } from './DecomPression_Common';
+import { GameSound } from './Decompression_GameSound';
+import { plays } from './game/frame/playbook';
+import { openGame } from './game/frame/testSupport';
 
 // level, component, guide index, clip, removal delay, guide1, leave flag, busy guard, click before the guard, gameover, extra leave steps
 const FRAME_TABLE = [
@@ -94,4 +97,18 @@ describe('the game registry', () => {
     expect(BADGE_ORDER).toEqual(['water', 'sandbag', 'pull', 'plank', 'smash', 'ball', 'plate', 'gossip', 'blow', 'wash', 'ear', 'drum', 'petal', 'get']);
     expect(new Set(GAME_LIST.map((g) => g.title)).size).toBe(20);
   });
+
+  // The clips a game's row lists are made ready as it opens: played once through, a game plays
+  // no clip besides those and the frame's click.
+  it.each(plays().map((p) => [GAME_LIST.find((g) => g.tile === p.tile)!.level, p] as const))('level %i plays only the clips its row lists', async (level, p) => {
+    const row = GAME_LIST[level - 1]!;
+    const { d, game } = await openGame(p.game, { tile: p.tile, prefab: p.prefab, storage: p.storage });
+    const before = d.sounds.length;
+    for (let i = 0; i < p.actions; i++) await p.act(d, game);
+    await d.advance(3000);
+    const played = new Set(d.sounds.slice(before));
+    const listed = new Set<string>([GameSound.soundURL.click_btn, ...row.sounds.map((n) => GameSound.soundURL[n])]);
+    expect([...played].filter((path) => !listed.has(path))).toEqual([]);
+    expect([...played].some((path) => path !== GameSound.soundURL.click_btn)).toBe(true);
+  }, 30000);
 });

@@ -13,7 +13,8 @@
  *   which fills the frame's fields and binds the three buttons.
  * - Its load hook calls the frame's steps in the game's own order: `fitContent()`,
  *   `initMusic()`, `initSound()`, `initStarBar()`, `guideOnce()`, `listenBackKey()`,
- *   `listenAppEvents()` (the last does nothing for levels 13 to 20).
+ *   `listenAppEvents()` (the last does nothing for levels 13 to 20). The first `initSound()`
+ *   also has the clips the game's row lists (and the click) made ready before the first touch.
  * - Its play field calls `hideGuide()` at the first touch, and every successful action calls
  *   `progressStep(step)`, which completes the game (leave, star award) when the bar fills.
  * - Extra leave steps go into `onLeaveStart()` (before the click) or `onLeaving()` (just
@@ -299,6 +300,16 @@ export abstract class MiniGame extends Component {
 
   initSound(): void {
     showSwitch('sound', this.soundbtn, this.soundbtn_sprite);
+    this.prepareSounds();
+  }
+
+  private soundsPrepared = false;
+
+  /** Has the game's clips and the frame's click made ready, once per game. */
+  private prepareSounds(): void {
+    if (this.soundsPrepared) return;
+    this.soundsPrepared = true;
+    GameSound.gameSound.prepare([GameSound.soundURL.click_btn, ...this.frame.sounds.map((name) => GameSound.soundURL[name])]);
   }
 
   onClickMusicStart(): void {

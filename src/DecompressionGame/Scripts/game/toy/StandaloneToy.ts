@@ -5,7 +5,8 @@
  * leaves by loading the hub scene. There is no guide, star bar or completion.
  *
  * Every toy's load hook calls the steps it needs in its own order: `fitContent()`,
- * `switchCollisions()`, `playMainMusic()`, `initMusic()`, `initSound()`.
+ * `switchCollisions()`, `playMainMusic()`, `initMusic()`, `initSound()` (the first of which also
+ * has the toy's clips made ready).
  */
 import { Component, engine, type Node, type TouchEvent, type Vec2 } from '../../../../../engine';
 import { DecomPression_Common } from '../../DecomPression_Common';
@@ -72,6 +73,16 @@ export abstract class StandaloneToy extends Component {
 
   initSound(): void {
     showSwitch(this.soundbtn, switchOn('sound'));
+    this.prepareSounds();
+  }
+
+  private soundsPrepared = false;
+
+  /** The toys play the click and the main music only: those made ready, the last game's clips let go. */
+  private prepareSounds(): void {
+    if (this.soundsPrepared) return;
+    this.soundsPrepared = true;
+    GameSound.gameSound.prepare([GameSound.soundURL.click_btn, GameSound.soundURL.mainMusic]);
   }
 
   onClickMusicStart(): void {
