@@ -116,7 +116,8 @@ export class CollisionManager {
     const moving = this.moving;
     live.length = 0;
     moving.length = 0;
-    if (this.enabled) for (const c of this.colliders) if (c.isValid && c._enabledInHierarchy) live.push(c);
+    // (Component.isValid, read field by field: this runs for every collider every step.)
+    if (this.enabled) for (const c of this.colliders) if (c._enabledInHierarchy && !c._destroyed && c.node && !c.node._destroyed) live.push(c);
 
     // World shapes; which colliders are still, which of them the still grid holds where they are.
     let sizes = 0;
