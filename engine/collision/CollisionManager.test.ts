@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { headlessScene, FRAME_MS } from '../headless';
 import { Node, Component, BoxCollider, PolygonCollider, Random, type Collider } from '../index';
 import { polygonsOverlap } from './CollisionManager';
@@ -291,6 +293,45 @@ describe('grids of cells', () => {
     marker.addComponent(BoxCollider);
     await h.advance(FRAME_MS);
     expect([...met].sort()).toEqual(['c3,4|marker', 'c3,5|marker', 'c4,4|marker', 'c4,5|marker']);
+  });
+
+  it('lets go of resting cells once their game is destroyed', async () => {
+    const { h, rt, canvas } = boot();
+    rt.collision.enabled = true;
+    const stays = new Node('stays');
+    stays.setContentSize(50, 50);
+    stays.setPosition(-400, 0);
+    stays.addComponent(BoxCollider);
+    canvas.addChild(stays);
+    const build = () => {
+      const game = new Node('game');
+      canvas.addChild(game);
+      cells(game, 4, 4, 200, 200);
+      return new WeakRef(game);
+    };
+    // Two markers that keep moving, away from the cells.
+    const markers = [0, 1].map((i) => {
+      const m = new Node(`m${i}`);
+      m.setContentSize(20, 20);
+      m.addComponent(BoxCollider);
+      canvas.addChild(m);
+      return m;
+    });
+    const step = async (frames: number) => {
+      for (let f = 0; f < frames; f++) {
+        markers.forEach((m, i) => m.setPosition(400 + i * 30, (f % 7) * 10));
+        await h.advance(FRAME_MS);
+      }
+    };
+    const ref = build();
+    await step(5);
+    ref.deref()!.destroy();
+    await step(3);
+    expect(rt.collision.count).toBe(3);
+    await new Promise((r) => setImmediate(r));
+    setFlagsFromString('--expose-gc');
+    (runInNewContext('gc') as () => void)();
+    expect(ref.deref(), 'the destroyed game is still held').toBeUndefined();
   });
 
   it('finds exactly the touching pairs while markers stop and go over a grid whose cells go one by one', async () => {

@@ -83,6 +83,8 @@ export class CollisionManager {
   /** The colliders with entries in the still grid (out-of-date ones among them). */
   private stillMembers: Collider[] = [];
   private joining: Collider[] = [];
+  /** Entries of the still grid whose colliders moved on since it was built. */
+  private movedOut = 0;
   private movingGrid = new Grid();
   private parentWorld = new Map<Node, WorldMatrix>();
   private matrixPool: WorldMatrix[] = [];
@@ -139,7 +141,10 @@ export class CollisionManager {
         else joining.push(c);
       } else {
         // Its entries in the still grid are out of date from now on: the grid skips them.
-        c._inStillGrid = false;
+        if (c._inStillGrid) {
+          c._inStillGrid = false;
+          this.movedOut++;
+        }
         moving.push(c);
       }
       sizes += Math.max(c._maxX - c._minX, c._maxY - c._minY);
@@ -199,15 +204,19 @@ export class CollisionManager {
 
   /**
    * Brings the still grid up to date: colliders that came to rest join it where they are; those
-   * that moved or went stay in it as out-of-date entries that the tests skip (an entry of a
-   * collider that moved and came to rest again only ever repeats a pair of its current entries).
-   * The grid is built anew when it holds mostly such entries or when most of it would be new.
+   * that moved on stay in it as out-of-date entries that the tests skip (an entry of a collider
+   * that moved and came to rest again only ever repeats a pair of its current entries), and so
+   * do those that went. The grid is built anew when most of it would be new, when it holds
+   * mostly entries that moved on, when a quarter of it went, or when nothing in it stays, so it
+   * never holds on to the colliders of a game that was left.
    */
   private updateStill(live: Collider[], sizes: number, kept: number): void {
     const members = this.stillMembers;
-    const outOfDate = members.length - kept;
     const joining = this.joining;
-    if (joining.length * 2 > kept || (outOfDate > 64 && outOfDate * 2 > members.length)) this.rebuildStill(live, sizes);
+    const gone = members.length - kept - this.movedOut;
+    const rebuild =
+      (members.length > 0 && kept === 0) || joining.length * 2 > kept || gone * 4 > members.length || (this.movedOut > 64 && this.movedOut * 2 > members.length);
+    if (rebuild) this.rebuildStill(live, sizes);
     else
       for (const c of joining) {
         c._inStillGrid = true;
@@ -220,6 +229,7 @@ export class CollisionManager {
   private rebuildStill(live: Collider[], sizes: number): void {
     for (const c of this.stillMembers) c._inStillGrid = false;
     this.stillMembers.length = 0;
+    this.movedOut = 0;
     const size = live.length ? Math.min(MAX_CELL, Math.max(MIN_CELL, (2 * sizes) / live.length)) : MAX_CELL;
     this.stillGrid.clear(size);
     for (const c of live)
@@ -279,6 +289,7 @@ export class CollisionManager {
   reset(): void {
     for (const c of this.stillMembers) c._inStillGrid = false;
     this.stillMembers.length = 0;
+    this.movedOut = 0;
     this.stillGrid.clear(MAX_CELL);
     this.colliders = [];
     this.contacts.clear();
