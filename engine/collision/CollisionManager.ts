@@ -65,9 +65,10 @@ function forCells(c: Collider, inv: number, fn: (gx: number, gy: number, key: nu
  * Broad phase: uniform grids of world cells. A collider that kept its world shape since the last
  * step is "still"; two still colliders keep last step's result, so only colliders that moved,
  * changed shape or just arrived are tested. Still colliders sit in a grid that takes in colliders
- * as they come to rest and skips those that moved on, built anew only when it is mostly out of
- * date; the others go into a grid of their own each step and are tested against both. A pair is tested only in the cell that holds the lower-left corner of the overlap of
- * their bounds, so once. Narrow phase: separating axes on the world polygons.
+ * as they come to rest and skips those that moved on or went, built anew only when it is mostly
+ * out of date; the others go into a grid of their own each step and are tested against both. A
+ * pair is tested only in the cell that holds the lower-left corner of the overlap of their
+ * bounds, so once. Narrow phase: separating axes on the world polygons.
  */
 export class CollisionManager {
   enabled = false;
@@ -90,9 +91,6 @@ export class CollisionManager {
   private matrixPool: WorldMatrix[] = [];
   private m: WorldMatrix = new Float64Array(6);
   private affine = new Affine();
-  /** The parent of the collider placed last, and its world matrix: siblings come one after another. */
-  private lastParent: Node | null = null;
-  private lastWorld: WorldMatrix | undefined;
 
   add(c: Collider): void {
     if (!c._id) c._id = this.nextId++;
@@ -255,7 +253,7 @@ export class CollisionManager {
       m[5] = l.ty;
       return c._refreshWorld(m);
     }
-    let p = parent === this.lastParent ? this.lastWorld : this.parentWorld.get(parent);
+    let p = this.parentWorld.get(parent);
     if (!p) {
       const w = parent.getWorldMatrix(this.affine);
       p = this.matrixPool.pop() ?? new Float64Array(6);
@@ -267,8 +265,6 @@ export class CollisionManager {
       p[5] = w.ty;
       this.parentWorld.set(parent, p);
     }
-    this.lastParent = parent;
-    this.lastWorld = p;
     // m = p * l
     m[0] = p[0]! * l.a + p[2]! * l.b;
     m[1] = p[1]! * l.a + p[3]! * l.b;
@@ -282,8 +278,6 @@ export class CollisionManager {
   private releaseParentMatrices(): void {
     for (const pw of this.parentWorld.values()) this.matrixPool.push(pw);
     this.parentWorld.clear();
-    this.lastParent = null;
-    this.lastWorld = undefined;
   }
 
   reset(): void {
