@@ -1,6 +1,12 @@
 import { Component } from '../core/Component';
-import type { Affine, Vec2 } from '../core/math';
+import type { Vec2 } from '../core/math';
 import { rt } from '../core/runtime';
+
+/**
+ * A world matrix [a, b, c, d, tx, ty] as the collision step computes it: unboxed numbers, so that
+ * placing hundreds of shapes a step writes no objects.
+ */
+export type WorldMatrix = Float64Array;
 
 /**
  * A collision shape on its node, with an integer tag. Components on both nodes of a touching
@@ -40,7 +46,7 @@ export abstract class Collider extends Component {
   abstract localPoints(): Vec2[];
 
   /** @internal moves the shape to world space with the node's world matrix `m`; true when it changed */
-  _refreshWorld(m: Affine): boolean {
+  _refreshWorld(m: WorldMatrix): boolean {
     const pts = this.localPoints();
     let changed = this._world.length !== pts.length;
     if (changed) this._world = pts.map(() => ({ x: 0, y: 0 }));
@@ -50,10 +56,10 @@ export abstract class Collider extends Component {
   }
 
   /** @internal writes world point i; true when it moved */
-  protected _put(i: number, m: Affine, x: number, y: number): boolean {
+  protected _put(i: number, m: WorldMatrix, x: number, y: number): boolean {
     const p = this._world[i]!;
-    const wx = m.a * x + m.c * y + m.tx;
-    const wy = m.b * x + m.d * y + m.ty;
+    const wx = m[0]! * x + m[2]! * y + m[4]!;
+    const wy = m[1]! * x + m[3]! * y + m[5]!;
     if (wx === p.x && wy === p.y) return false;
     p.x = wx;
     p.y = wy;
@@ -107,12 +113,22 @@ export class BoxCollider extends Collider {
     ];
   }
 
-  /** @internal the four corners without allocating */
-  override _refreshWorld(m: Affine): boolean {
+  /** The world matrix and the half size and offset the corners were last placed with. */
+  private readonly _placed = new Float64Array(10).fill(NaN);
+
+  /** @internal the four corners without allocating; a box whose matrix and size are as they were stays put */
+  override _refreshWorld(m: WorldMatrix): boolean {
     const w = (this.size.width || this.node.width) / 2;
     const h = (this.size.height || this.node.height) / 2;
     const x = this.offset.x;
     const y = this.offset.y;
+    const k = this._placed;
+    if (k[0] === m[0] && k[1] === m[1] && k[2] === m[2] && k[3] === m[3] && k[4] === m[4] && k[5] === m[5] && k[6] === w && k[7] === h && k[8] === x && k[9] === y) return false;
+    k.set(m);
+    k[6] = w;
+    k[7] = h;
+    k[8] = x;
+    k[9] = y;
     let changed = this._world.length !== 4;
     if (changed) this._world = [0, 1, 2, 3].map(() => ({ x: NaN, y: NaN }));
     changed = this._put(0, m, x - w, y - h) || changed;

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { headlessScene, FRAME_MS } from '../headless';
 import { Node, Component, BoxCollider, PolygonCollider, Random, type Collider } from '../index';
 import { polygonsOverlap } from './CollisionManager';
@@ -244,5 +246,129 @@ describe('fast drags', () => {
       await h.advance(FRAME_MS);
       expect(hits.get('cell0')).toEqual(stayOnEnter ? ['enter', 'stay', 'stay'] : ['enter', 'stay']);
     }
+  });
+});
+
+describe('grids of cells', () => {
+  /** `cols` x `rows` cells filling a w x h area edge to edge under a scaled, moved parent, as a detector grid is laid. */
+  function cells(canvas: Node, cols: number, rows: number, w: number, h: number, scale = 1) {
+    const area = new Node('area');
+    area.setScale(scale);
+    area.setPosition(-w / 2 + 0.37, -h / 2 + 43.8);
+    canvas.addChild(area);
+    const bw = w / cols;
+    const bh = h / rows;
+    const out: Node[] = [];
+    for (let row = 0; row < rows; row++)
+      for (let col = 0; col < cols; col++) {
+        const n = new Node(`c${col},${row}`);
+        n.setContentSize(bw, bh);
+        n.addComponent(BoxCollider).tag = 1;
+        area.addChild(n);
+        n.setPosition(bw * (col + 0.5), bh * (row + 0.5));
+        out.push(n);
+      }
+    return out;
+  }
+
+  it.each([1, 0.5198, 1.1])('cells laid edge to edge do not touch each other, however their edges round (scale %s)', async (scale) => {
+    const { h, rt, canvas } = boot();
+    rt.collision.enabled = true;
+    const met = new Set<string>();
+    class Probe extends Component {
+      onCollisionEnter(other: Collider): void {
+        met.add(`${this.node.name}|${other.node.name}`);
+      }
+    }
+    for (const n of cells(canvas, 20, 30, 539.73, 519.96, scale)) n.addComponent(Probe);
+    await h.advance(FRAME_MS * 2);
+    expect([...met]).toEqual([]);
+    // A marker over a corner where four cells meet touches exactly those four.
+    const marker = new Node('marker');
+    marker.setContentSize(4, 4);
+    canvas.addChild(marker);
+    const corner = canvas.getChildByName('area')!.getChildByName('c3,4')!;
+    const at = corner.convertToWorldSpaceAR({ x: corner.width / 2, y: corner.height / 2 });
+    marker.setPosition(canvas.convertToNodeSpaceAR(at));
+    marker.addComponent(BoxCollider);
+    await h.advance(FRAME_MS);
+    expect([...met].sort()).toEqual(['c3,4|marker', 'c3,5|marker', 'c4,4|marker', 'c4,5|marker']);
+  });
+
+  it('lets go of resting cells once their game is destroyed', async () => {
+    const { h, rt, canvas } = boot();
+    rt.collision.enabled = true;
+    const stays = new Node('stays');
+    stays.setContentSize(50, 50);
+    stays.setPosition(-400, 0);
+    stays.addComponent(BoxCollider);
+    canvas.addChild(stays);
+    const build = () => {
+      const game = new Node('game');
+      canvas.addChild(game);
+      cells(game, 4, 4, 200, 200);
+      return new WeakRef(game);
+    };
+    // Two markers that keep moving, away from the cells.
+    const markers = [0, 1].map((i) => {
+      const m = new Node(`m${i}`);
+      m.setContentSize(20, 20);
+      m.addComponent(BoxCollider);
+      canvas.addChild(m);
+      return m;
+    });
+    const step = async (frames: number) => {
+      for (let f = 0; f < frames; f++) {
+        markers.forEach((m, i) => m.setPosition(400 + i * 30, (f % 7) * 10));
+        await h.advance(FRAME_MS);
+      }
+    };
+    const ref = build();
+    await step(5);
+    ref.deref()!.destroy();
+    await step(3);
+    expect(rt.collision.count).toBe(3);
+    await new Promise((r) => setImmediate(r));
+    setFlagsFromString('--expose-gc');
+    (runInNewContext('gc') as () => void)();
+    expect(ref.deref(), 'the destroyed game is still held').toBeUndefined();
+  });
+
+  it('finds exactly the touching pairs while markers stop and go over a grid whose cells go one by one', async () => {
+    const { h, rt, canvas } = boot();
+    rt.collision.enabled = true;
+    const random = new Random(5);
+    const grid = cells(canvas, 12, 12, 360, 360);
+    const markers = [0, 1, 2].map((i) => {
+      const m = new Node(`m${i}`);
+      m.setContentSize(30 + i * 10, 20);
+      m.addComponent(BoxCollider).tag = 0;
+      canvas.addChild(m);
+      return m;
+    });
+    const worldShape = (c: Collider) => c.localPoints().map((p) => c.node.convertToWorldSpaceAR(p));
+    const key = (a: Collider, b: Collider) => [a.node.name, b.node.name].sort().join('|');
+    const touching = new Set<string>();
+    class Tracker extends Component {
+      onCollisionEnter(other: Collider, self: Collider): void {
+        touching.add(key(self, other));
+      }
+      onCollisionExit(other: Collider, self: Collider): void {
+        touching.delete(key(self, other));
+      }
+    }
+    for (const m of markers) m.addComponent(Tracker);
+    for (let frame = 0; frame < 120; frame++) {
+      // Each marker rests for a few steps now and then, and moves on from where it rested.
+      for (const [i, m] of markers.entries()) if ((frame + i) % (3 + i) !== 0) m.setPosition(random.next() * 400 - 200, random.next() * 400 - 200);
+      if (frame % 3 === 0) grid.splice(Math.floor(random.next() * grid.length), 1)[0]!.destroy();
+      await h.advance(FRAME_MS);
+      const expected = new Set<string>();
+      const live = [...markers, ...grid.filter((n) => n.isValid)].map((n) => n.getComponent(BoxCollider)!);
+      for (const m of markers.map((n) => n.getComponent(BoxCollider)!))
+        for (const c of live) if (c !== m && polygonsOverlap(worldShape(m), worldShape(c))) expected.add(key(m, c));
+      expect([...touching].sort(), `frame ${frame}`).toEqual([...expected].sort());
+    }
+    expect(touching.size).toBeGreaterThan(0);
   });
 });

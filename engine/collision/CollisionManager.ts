@@ -1,4 +1,4 @@
-import type { Collider } from './Collider';
+import type { Collider, WorldMatrix } from './Collider';
 import type { Node } from '../core/Node';
 import { Affine, type Vec2 } from '../core/math';
 
@@ -64,10 +64,11 @@ function forCells(c: Collider, inv: number, fn: (gx: number, gy: number, key: nu
  *
  * Broad phase: uniform grids of world cells. A collider that kept its world shape since the last
  * step is "still"; two still colliders keep last step's result, so only colliders that moved,
- * changed shape or just arrived are tested. Still colliders sit in a grid that is rebuilt only
- * when that set changes; the others go into a grid of their own each step and are tested against
- * both. A pair is tested only in the cell that holds the lower-left corner of the overlap of
- * their bounds, so once. Narrow phase: separating axes on the world polygons.
+ * changed shape or just arrived are tested. Still colliders sit in a grid that takes in colliders
+ * as they come to rest and skips those that moved on or went, built anew only when it is mostly
+ * out of date; the others go into a grid of their own each step and are tested against both. A
+ * pair is tested only in the cell that holds the lower-left corner of the overlap of their
+ * bounds, so once. Narrow phase: separating axes on the world polygons.
  */
 export class CollisionManager {
   enabled = false;
@@ -80,11 +81,16 @@ export class CollisionManager {
   private live: Collider[] = [];
   private moving: Collider[] = [];
   private stillGrid = new Grid();
+  /** The colliders with entries in the still grid (out-of-date ones among them). */
   private stillMembers: Collider[] = [];
+  private joining: Collider[] = [];
+  /** Entries of the still grid whose colliders moved on since it was built. */
+  private movedOut = 0;
   private movingGrid = new Grid();
-  private parentWorld = new Map<Node, Affine>();
-  private matrixPool: Affine[] = [];
-  private m = new Affine();
+  private parentWorld = new Map<Node, WorldMatrix>();
+  private matrixPool: WorldMatrix[] = [];
+  private m: WorldMatrix = new Float64Array(6);
+  private affine = new Affine();
 
   add(c: Collider): void {
     if (!c._id) c._id = this.nextId++;
@@ -110,12 +116,14 @@ export class CollisionManager {
     const moving = this.moving;
     live.length = 0;
     moving.length = 0;
-    if (this.enabled) for (const c of this.colliders) if (c.isValid && c._enabledInHierarchy) live.push(c);
+    // (Component.isValid, read field by field: this runs for every collider every step.)
+    if (this.enabled) for (const c of this.colliders) if (c._enabledInHierarchy && !c._destroyed && c.node && !c.node._destroyed) live.push(c);
 
-    // World shapes; which colliders are still, and whether the still set changed.
+    // World shapes; which colliders are still, which of them the still grid holds where they are.
     let sizes = 0;
     let keptStill = 0;
-    let stillChanged = false;
+    const joining = this.joining;
+    joining.length = 0;
     for (const c of live) {
       const wasLive = c._step === step - 1;
       // A shape tested as a hull last step is not still: its contacts came from the hull.
@@ -128,13 +136,19 @@ export class CollisionManager {
       c._still = wasLive && !changed;
       if (c._still) {
         if (c._inStillGrid) keptStill++;
-        else stillChanged = true;
-      } else moving.push(c);
+        else joining.push(c);
+      } else {
+        // Its entries in the still grid are out of date from now on: the grid skips them.
+        if (c._inStillGrid) {
+          c._inStillGrid = false;
+          this.movedOut++;
+        }
+        moving.push(c);
+      }
       sizes += Math.max(c._maxX - c._minX, c._maxY - c._minY);
     }
     this.releaseParentMatrices();
-    if (keptStill !== this.stillMembers.length) stillChanged = true;
-    if (stillChanged) this.rebuildStill(live, sizes);
+    this.updateStill(live, sizes, keptStill);
     const inv = this.stillGrid.inv;
 
     const prev = this.contacts;
@@ -157,7 +171,7 @@ export class CollisionManager {
       forCells(a, inv, (gx, gy, key) => {
         const items = still.get(key);
         if (!items) return;
-        for (const b of items) if (overlapsIn(a, b, gx, gy, inv)) touch(a, b);
+        for (const b of items) if (b._inStillGrid && b._step === step && overlapsIn(a, b, gx, gy, inv)) touch(a, b);
       });
     }
 
@@ -186,9 +200,34 @@ export class CollisionManager {
     }
   }
 
+  /**
+   * Brings the still grid up to date: colliders that came to rest join it where they are; those
+   * that moved on stay in it as out-of-date entries that the tests skip (an entry of a collider
+   * that moved and came to rest again only ever repeats a pair of its current entries), and so
+   * do those that went. The grid is built anew when most of it would be new, when it holds
+   * mostly entries that moved on, when a quarter of it went, or when nothing in it stays, so it
+   * never holds on to the colliders of a game that was left.
+   */
+  private updateStill(live: Collider[], sizes: number, kept: number): void {
+    const members = this.stillMembers;
+    const joining = this.joining;
+    const gone = members.length - kept - this.movedOut;
+    const rebuild =
+      (members.length > 0 && kept === 0) || joining.length * 2 > kept || gone * 4 > members.length || (this.movedOut > 64 && this.movedOut * 2 > members.length);
+    if (rebuild) this.rebuildStill(live, sizes);
+    else
+      for (const c of joining) {
+        c._inStillGrid = true;
+        members.push(c);
+        this.stillGrid.insert(c);
+      }
+    joining.length = 0;
+  }
+
   private rebuildStill(live: Collider[], sizes: number): void {
     for (const c of this.stillMembers) c._inStillGrid = false;
     this.stillMembers.length = 0;
+    this.movedOut = 0;
     const size = live.length ? Math.min(MAX_CELL, Math.max(MIN_CELL, (2 * sizes) / live.length)) : MAX_CELL;
     this.stillGrid.clear(size);
     for (const c of live)
@@ -203,15 +242,36 @@ export class CollisionManager {
   private refresh(c: Collider): boolean {
     const node = c.node;
     const parent = node.parent;
-    const m = this.m.copy(node.getLocalMatrix());
-    if (parent) {
-      let pw = this.parentWorld.get(parent);
-      if (!pw) {
-        pw = parent.getWorldMatrix(this.matrixPool.pop() ?? new Affine());
-        this.parentWorld.set(parent, pw);
-      }
-      m.premultiply(pw);
+    const l = node.getLocalMatrix();
+    const m = this.m;
+    if (!parent) {
+      m[0] = l.a;
+      m[1] = l.b;
+      m[2] = l.c;
+      m[3] = l.d;
+      m[4] = l.tx;
+      m[5] = l.ty;
+      return c._refreshWorld(m);
     }
+    let p = this.parentWorld.get(parent);
+    if (!p) {
+      const w = parent.getWorldMatrix(this.affine);
+      p = this.matrixPool.pop() ?? new Float64Array(6);
+      p[0] = w.a;
+      p[1] = w.b;
+      p[2] = w.c;
+      p[3] = w.d;
+      p[4] = w.tx;
+      p[5] = w.ty;
+      this.parentWorld.set(parent, p);
+    }
+    // m = p * l
+    m[0] = p[0]! * l.a + p[2]! * l.b;
+    m[1] = p[1]! * l.a + p[3]! * l.b;
+    m[2] = p[0]! * l.c + p[2]! * l.d;
+    m[3] = p[1]! * l.c + p[3]! * l.d;
+    m[4] = p[0]! * l.tx + p[2]! * l.ty + p[4]!;
+    m[5] = p[1]! * l.tx + p[3]! * l.ty + p[5]!;
     return c._refreshWorld(m);
   }
 
@@ -223,6 +283,7 @@ export class CollisionManager {
   reset(): void {
     for (const c of this.stillMembers) c._inStillGrid = false;
     this.stillMembers.length = 0;
+    this.movedOut = 0;
     this.stillGrid.clear(MAX_CELL);
     this.colliders = [];
     this.contacts.clear();
@@ -301,7 +362,13 @@ export function convexHull(points: readonly Vec2[]): Vec2[] {
   return lower.concat(upper);
 }
 
-/** Separating-axis test for two polygons (any winding, convex hulls assumed). */
+/**
+ * Overlaps thinner than this (design units) are rounding, not contact: neighbours laid edge to
+ * edge, each placed by its own world matrix, may overlap by a last digit.
+ */
+const TOUCH_SLACK = 1e-6;
+
+/** Separating-axis test for two polygons (any winding, convex hulls assumed); touching is no overlap. */
 export function polygonsOverlap(a: readonly Vec2[], b: readonly Vec2[]): boolean {
   return !hasSeparatingAxis(a, b) && !hasSeparatingAxis(b, a);
 }
@@ -326,7 +393,9 @@ function hasSeparatingAxis(a: readonly Vec2[], b: readonly Vec2[]): boolean {
       if (d < minB) minB = d;
       if (d > maxB) maxB = d;
     }
-    if (maxA <= minB || maxB <= minA) return true;
+    // The axis is not normalised: the slack scales with it (|nx| + |ny| is within 1.5x its length).
+    const slack = TOUCH_SLACK * (Math.abs(nx) + Math.abs(ny));
+    if (maxA <= minB + slack || maxB <= minA + slack) return true;
   }
   return false;
 }

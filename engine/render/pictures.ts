@@ -68,8 +68,7 @@ export function paintBitmap(w: number, h: number, paint: (ctx: CanvasRenderingCo
     const ctx = oc.getContext('2d') as unknown as CanvasRenderingContext2D | null;
     if (ctx && typeof oc.transferToImageBitmap === 'function') {
       paint(ctx);
-      const data = pixels || (out && pw * ph >= OPAQUE_CHECK_PIXELS) ? readPixels(ctx, pw, ph) : null;
-      if (out) out.opaque = !!data && allOpaque(data);
+      const data = readBack(ctx, pw, ph, pixels, out);
       if (!data || !pixels) return oc.transferToImageBitmap();
       const flat = new OffscreenCanvas(pw, ph);
       (flat.getContext('2d') as unknown as CanvasRenderingContext2D).putImageData(data, 0, 0);
@@ -79,8 +78,7 @@ export function paintBitmap(w: number, h: number, paint: (ctx: CanvasRenderingCo
   const c = makeCanvas(pw, ph);
   const ctx = c.getContext('2d')!;
   paint(ctx);
-  const data = pixels || (out && pw * ph >= OPAQUE_CHECK_PIXELS) ? readPixels(ctx, pw, ph) : null;
-  if (out) out.opaque = !!data && allOpaque(data);
+  const data = readBack(ctx, pw, ph, pixels, out);
   if (!data || !pixels) return c;
   const flat = makeCanvas(pw, ph);
   flat.getContext('2d')!.putImageData(data, 0, 0);
@@ -89,6 +87,28 @@ export function paintBitmap(w: number, h: number, paint: (ctx: CanvasRenderingCo
 
 /** Bitmaps this big are checked for opacity when painted: drawn opaque, they hide what is under them. */
 const OPAQUE_CHECK_PIXELS = 250_000;
+
+/**
+ * The pixels of a freshly painted bitmap when they are wanted (`pixels`) or when its opacity is
+ * to be known and it is big enough to hide what is under it; notes that opacity in `out`. A
+ * corner that is not opaque settles the opacity without reading the whole bitmap back.
+ */
+function readBack(ctx: CanvasRenderingContext2D, w: number, h: number, pixels: boolean, out?: { opaque: boolean }): ImageData | null {
+  const check = !!out && (pixels || w * h >= OPAQUE_CHECK_PIXELS);
+  const mayBeOpaque = check && cornersOpaque(ctx, w, h);
+  const data = pixels || mayBeOpaque ? readPixels(ctx, w, h) : null;
+  if (out) out.opaque = mayBeOpaque && !!data && allOpaque(data);
+  return data;
+}
+
+function cornersOpaque(ctx: CanvasRenderingContext2D, w: number, h: number): boolean {
+  try {
+    for (const [x, y] of [[0, 0], [w - 1, 0], [0, h - 1], [w - 1, h - 1]] as const) if (ctx.getImageData(x, y, 1, 1).data[3] !== 255) return false;
+  } catch {
+    // a tainted canvas cannot be read: the whole read fails the same way
+  }
+  return true;
+}
 
 function allOpaque(data: ImageData): boolean {
   const d = data.data;

@@ -65,6 +65,24 @@ describe('water balloon', () => {
     expect(g1 - game.gauge).toBeCloseTo(at60, 12);
   });
 
+  it('shows the leaking gauge to the whole unit of the bar: the fill follows the level and moves about every third frame', async () => {
+    const { d, game } = await open();
+    await pump(d, 5);
+    await d.advance(200);
+    const bar = game.waterBar!;
+    const fill = bar.barSprite!.node;
+    let moves = 0;
+    for (let i = 0; i < 60; i++) {
+      const w = fill.width;
+      await d.advance(FRAME);
+      if (fill.width !== w) moves++;
+      expect(Math.abs(fill.width - game.gauge * bar.totalLength)).toBeLessThanOrEqual(0.5 + 1e-9);
+      expect(Number.isInteger(Math.round(fill.width * 1e6) / 1e6)).toBe(true);
+    }
+    expect(moves).toBeGreaterThanOrEqual(15);
+    expect(moves).toBeLessThanOrEqual(25);
+  });
+
   it('swells through the sizes by the gauge and scares the waiting balloons above 0.6', async () => {
     const { d, game } = await open();
     const seen: Array<[string | null, string | null]> = [];

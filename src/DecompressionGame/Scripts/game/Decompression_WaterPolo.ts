@@ -58,12 +58,25 @@ export class Decompression_WaterPolo extends MiniGame implements FrameFlags<type
   /** The leave flag. */
   isback = true;
 
+  /** The gauge's level; the bar shows it to the whole unit of its length. */
+  private level = 0;
+
   get gauge(): number {
-    return this.waterBar?.progress ?? 0;
+    return this.level;
   }
 
+  /**
+   * The leak lowers the level by a third of a unit of the bar a frame: the bar moves only when
+   * the level reaches the next whole unit, so the slow leak redraws it every third frame or so
+   * rather than every frame for a change no one sees.
+   */
   private set gauge(v: number) {
-    if (this.waterBar) this.waterBar.progress = v;
+    this.level = v;
+    const bar = this.waterBar;
+    if (!bar) return;
+    const units = bar.totalLength || bar.node.width;
+    const shown = units > 0 ? Math.round(v * units) / units : v;
+    if (shown !== bar.progress) bar.progress = shown;
   }
 
   override onLoad(): void {
@@ -132,8 +145,16 @@ export class Decompression_WaterPolo extends MiniGame implements FrameFlags<type
     }, NEXT_MS);
   }
 
+  /** The balloon's sprite, looked up once per balloon. */
+  private waterSprite: Sprite | null = null;
+  /** The waiting balloons' face sprites, looked up once. */
+  private faceSprites: Sprite[] | null = null;
+
   private show(frame: number): void {
-    const s = this.water?.getComponent(Sprite);
+    const water = this.water;
+    if (!water) return;
+    if (this.waterSprite?.node !== water) this.waterSprite = water.getComponent(Sprite);
+    const s = this.waterSprite;
     const f = this.waterpolo_sprite[frame];
     if (s && f && s.spriteFrame !== f) s.spriteFrame = f;
   }
@@ -146,10 +167,8 @@ export class Decompression_WaterPolo extends MiniGame implements FrameFlags<type
     const g = this.gauge;
     if (g < 1) this.show(g <= 0.3 ? 0 : g <= SCARED ? 2 : 4);
     const face = this.face_sprite[g <= SCARED ? 0 : 1];
-    for (const n of this.waterpolo_node) {
-      const s = n.getChildByName('waterpolo_face1')?.getComponent(Sprite);
-      if (s && face && s.spriteFrame !== face) s.spriteFrame = face;
-    }
+    this.faceSprites ??= this.waterpolo_node.flatMap((n) => n.getChildByName('waterpolo_face1')?.getComponent(Sprite) ?? []);
+    for (const s of this.faceSprites) if (face && s.spriteFrame !== face) s.spriteFrame = face;
   }
 
   /** The next balloon; the waiting balloons used so far are hidden. */

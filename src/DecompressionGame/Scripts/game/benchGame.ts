@@ -31,8 +31,12 @@ export type GameCase = ((engine: Runtime) => Promise<Scene>) & { play: GamePlay;
 
 /** Keeps the star bar from filling, so that play goes on for as long as the bench plays. */
 export class KeepPlaying extends Component {
+  /** The bar, found once (and again when a restarted game brought a new one), not every frame. */
+  private bar: ProgressBar | null = null;
+
   override update(): void {
-    const bar = this.node.getComponentsInChildren(ProgressBar)[0];
+    if (!this.bar?.isValid) this.bar = this.node.getComponentsInChildren(ProgressBar)[0] ?? null;
+    const bar = this.bar;
     if (bar && bar.progress > 0.7) bar.progress = 0;
   }
 }
