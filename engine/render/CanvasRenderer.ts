@@ -10,7 +10,7 @@
  */
 import type { Runtime } from '../core/runtime';
 import type { Node } from '../core/Node';
-import { Affine } from '../core/math';
+import { Affine, Color } from '../core/math';
 import { Sprite } from '../components/Sprite';
 import { Label } from '../components/Label';
 import { Graphics } from '../components/Graphics';
@@ -29,6 +29,14 @@ export type { MarginStyle } from './margin';
 export const MAX_PIXEL_RATIO = 2;
 /** Milliseconds of a frame spent at most on rendering and painting frames ahead of use. */
 const WARM_BUDGET_MS = 8;
+/**
+ * Unturned sprites at least this big (device pixels) that keep their size on screen for
+ * `EXACT_AFTER` frames get a picture painted at that very size, drawn at whole-pixel places:
+ * a plain copy, where a scaled bitmap is filtered pixel by pixel (ten times the cost of the copy
+ * in a software canvas, which a cheap phone's full-screen backdrop pays on every redraw).
+ */
+const EXACT_MIN_PIXELS = 40_000;
+const EXACT_AFTER = 3;
 
 export interface RendererOptions {
   /** The margin's colours and the stage colour behind the scene (a plain grey margin when omitted). */
@@ -45,6 +53,13 @@ interface SpriteDrawCache {
   lo: number;
   hi: number;
   pic: Picture;
+  /** The device size the sprite was last drawn at (whole pixels), since frame `since`. */
+  ew: number;
+  eh: number;
+  since: number;
+  /** Its picture painted at that size, once the size has held for a few frames and it was asked for. */
+  exact: Picture | null;
+  asked: boolean;
 }
 
 /** A node's drawable components, noted once and looked up again only when its components change. */
@@ -123,6 +138,8 @@ export class CanvasRenderer {
   /** Device-pixel bounds of what the current clip lets through. */
   private clip: ClipBounds = { x0: 0, y0: 0, x1: 0, y1: 0 };
   private frameNo = 0;
+  /** Sprites waiting for a picture at their exact size, painted in the renderer's spare time. */
+  private exactWanted: Array<{ frame: SpriteFrame; cache: SpriteDrawCache; color: Color }> = [];
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -199,6 +216,17 @@ export class CanvasRenderer {
       this.draw();
     } finally {
       if (SpriteFrame.warming?.length) this.warmUp(t0 + WARM_BUDGET_MS);
+      if (this.exactWanted.length) this.paintExact(t0 + WARM_BUDGET_MS);
+    }
+  }
+
+  private paintExact(deadline: number): void {
+    const q = this.exactWanted;
+    while (q.length && performance.now() < deadline) {
+      const { frame, cache, color } = q.shift()!;
+      // Still wanted: the sprite shows the same picture at the same size.
+      if (cache.exact || !cache.asked || cache.frame !== frame || cache.version !== frame.version || cache.r !== color.r || cache.g !== color.g || cache.b !== color.b) continue;
+      cache.exact = this.pictures.exact(frame, cache.ew, cache.eh, color, true);
     }
   }
 
@@ -443,7 +471,7 @@ export class CanvasRenderer {
       const pic = this.pictures.picture(f, density, col);
       if (!pic) return;
       const hi = densityBucket(density);
-      last = { frame: f, version: f.version, r: col.r, g: col.g, b: col.b, lo: hi / Math.SQRT2, hi, pic };
+      last = { frame: f, version: f.version, r: col.r, g: col.g, b: col.b, lo: hi / Math.SQRT2, hi, pic, ew: 0, eh: 0, since: 0, exact: null, asked: false };
       (s as any)._drawn = last;
     }
     const pic = last.pic;
@@ -473,11 +501,12 @@ export class CanvasRenderer {
       o.dy = m.ty + md * (h - node.anchorY * h);
       o.dw = ma * w * fill;
       o.dh = -md * h;
+      if (fill === 1 && o.dw * o.dh >= EXACT_MIN_PIXELS) this.exactSize(f, col, last, o);
       o.x0 = o.dx;
       o.y0 = o.dy;
       o.x1 = o.dx + o.dw;
       o.y1 = o.dy + o.dh;
-      o.opaque = pic.opaque && alpha === 1 && this.groups === 0;
+      o.opaque = (last.exact ?? pic).opaque && alpha === 1 && this.groups === 0;
     } else {
       // The node's rectangle with y down from its top-left corner (mirrored for flipX).
       const ax = node.anchorX * w;
@@ -507,6 +536,40 @@ export class CanvasRenderer {
     }
     // Nothing of it in view: take it back off the list.
     if (!this.visible(o)) this.list.len--;
+  }
+
+  /**
+   * A big unturned sprite: once it has kept its device size for a few frames, its picture at
+   * that size (asked for, then painted in spare time), drawn 1:1 at a whole-pixel place.
+   */
+  private exactSize(f: SpriteFrame, col: Color, c: SpriteDrawCache, o: Op): void {
+    const w = Math.round(o.dw);
+    const h = Math.round(o.dh);
+    if (w !== c.ew || h !== c.eh) {
+      c.ew = w;
+      c.eh = h;
+      c.since = this.frameNo;
+      c.exact = null;
+      c.asked = false;
+      return;
+    }
+    if (!c.exact) {
+      if (!c.asked && this.frameNo - c.since >= EXACT_AFTER) {
+        c.asked = true;
+        this.exactWanted.push({ frame: f, cache: c, color: new Color(col.r, col.g, col.b) });
+      }
+      return;
+    }
+    const p = c.exact;
+    o.src = p.bitmap;
+    o.whole = true;
+    o.sx = o.sy = 0;
+    o.sw = w;
+    o.sh = h;
+    o.dx = Math.round(o.dx);
+    o.dy = Math.round(o.dy);
+    o.dw = w;
+    o.dh = h;
   }
 
   private drawGraphics(g: Graphics, m: Affine, alpha: number): void {
