@@ -36,7 +36,8 @@ const WARM_BUDGET_MS = 8;
  * in a software canvas, which a cheap phone's full-screen backdrop pays on every redraw).
  */
 const EXACT_MIN_PIXELS = 40_000;
-const EXACT_AFTER = 3;
+/** Frames a size must hold first; doubled each time the sprite leaves a size it had settled at. */
+const EXACT_AFTER = 30;
 
 export interface RendererOptions {
   /** The margin's colours and the stage colour behind the scene (a plain grey margin when omitted). */
@@ -60,6 +61,8 @@ interface SpriteDrawCache {
   /** Its picture painted at that size, once the size has held for a few frames and it was asked for. */
   exact: Picture | null;
   asked: boolean;
+  /** Times it left a size it had settled at. */
+  moves: number;
 }
 
 /** A node's drawable components, noted once and looked up again only when its components change. */
@@ -471,7 +474,7 @@ export class CanvasRenderer {
       const pic = this.pictures.picture(f, density, col);
       if (!pic) return;
       const hi = densityBucket(density);
-      last = { frame: f, version: f.version, r: col.r, g: col.g, b: col.b, lo: hi / Math.SQRT2, hi, pic, ew: 0, eh: 0, since: 0, exact: null, asked: false };
+      last = { frame: f, version: f.version, r: col.r, g: col.g, b: col.b, lo: hi / Math.SQRT2, hi, pic, ew: 0, eh: 0, since: 0, exact: null, asked: false, moves: 0 };
       (s as any)._drawn = last;
     }
     const pic = last.pic;
@@ -546,6 +549,7 @@ export class CanvasRenderer {
     const w = Math.round(o.dw);
     const h = Math.round(o.dh);
     if (w !== c.ew || h !== c.eh) {
+      if (c.asked && c.moves < 5) c.moves++;
       c.ew = w;
       c.eh = h;
       c.since = this.frameNo;
@@ -554,7 +558,7 @@ export class CanvasRenderer {
       return;
     }
     if (!c.exact) {
-      if (!c.asked && this.frameNo - c.since >= EXACT_AFTER) {
+      if (!c.asked && this.frameNo - c.since >= EXACT_AFTER << c.moves) {
         c.asked = true;
         this.exactWanted.push({ frame: f, cache: c, color: new Color(col.r, col.g, col.b) });
       }
