@@ -10,13 +10,13 @@
  */
 import type { Runtime } from '../core/runtime';
 import type { Node } from '../core/Node';
-import { Affine, Color } from '../core/math';
+import { Affine } from '../core/math';
 import { Sprite } from '../components/Sprite';
 import { Label } from '../components/Label';
 import { Graphics } from '../components/Graphics';
 import { Mask } from '../components/Mask';
 import { SpriteFrame } from '../assets/SpriteFrame';
-import { Pictures, makeCanvas, densityBucket, type Picture } from './pictures';
+import { Pictures, makeCanvas, paintBitmap, densityBucket, type Bitmap, type Picture } from './pictures';
 import { fitLetterbox, type Letterbox } from './letterbox';
 import { paintMargin, PLAIN_MARGIN, type MarginStyle } from './margin';
 import { LabelPainter, type ClipBounds, type DrawBitmap } from './labels';
@@ -30,14 +30,15 @@ export const MAX_PIXEL_RATIO = 2;
 /** Milliseconds of a frame spent at most on rendering and painting frames ahead of use. */
 const WARM_BUDGET_MS = 8;
 /**
- * Unturned sprites at least this big (device pixels) that keep their size on screen for
- * `EXACT_AFTER` frames get a picture painted at that very size, drawn at whole-pixel places:
- * a plain copy, where a scaled bitmap is filtered pixel by pixel (ten times the cost of the copy
- * in a software canvas, which a cheap phone's full-screen backdrop pays on every redraw).
+ * An unturned sprite at least this big (device pixels) that stays put on screen (same size, same
+ * fraction of a pixel) for `STILL_AFTER` frames is drawn once, scaled as it shows, into a bitmap
+ * of its own, which from then on is copied 1:1 at a whole-pixel place: the same pixels, but a
+ * plain copy costs a tenth of a scaled draw in a software canvas (a cheap phone's full-screen
+ * backdrop pays that on every redraw). The wait doubles each time the sprite moves again or
+ * changes its picture after it had been still.
  */
-const EXACT_MIN_PIXELS = 40_000;
-/** Frames a size must hold first; doubled each time the sprite leaves a size it had settled at. */
-const EXACT_AFTER = 30;
+const STILL_MIN_PIXELS = 40_000;
+const STILL_AFTER = 8;
 
 export interface RendererOptions {
   /** The margin's colours and the stage colour behind the scene (a plain grey margin when omitted). */
@@ -54,14 +55,15 @@ interface SpriteDrawCache {
   lo: number;
   hi: number;
   pic: Picture;
-  /** The device size the sprite was last drawn at (whole pixels), since frame `since`. */
-  ew: number;
-  eh: number;
+  /** Where it was last drawn: its device size and the fractions of a pixel it started at. */
+  fx: number;
+  fy: number;
+  fw: number;
+  fh: number;
+  /** The frame since which it is drawn there, and its picture drawn there (see STILL_MIN_PIXELS). */
   since: number;
-  /** Its picture painted at that size, once the size has held for a few frames and it was asked for. */
-  exact: Picture | null;
-  asked: boolean;
-  /** Times it left a size it had settled at. */
+  still: Bitmap | null;
+  /** Times it moved or changed its picture after it had been still. */
   moves: number;
 }
 
@@ -141,8 +143,6 @@ export class CanvasRenderer {
   /** Device-pixel bounds of what the current clip lets through. */
   private clip: ClipBounds = { x0: 0, y0: 0, x1: 0, y1: 0 };
   private frameNo = 0;
-  /** Sprites waiting for a picture at their exact size, painted in the renderer's spare time. */
-  private exactWanted: Array<{ frame: SpriteFrame; cache: SpriteDrawCache; color: Color }> = [];
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -219,17 +219,6 @@ export class CanvasRenderer {
       this.draw();
     } finally {
       if (SpriteFrame.warming?.length) this.warmUp(t0 + WARM_BUDGET_MS);
-      if (this.exactWanted.length) this.paintExact(t0 + WARM_BUDGET_MS);
-    }
-  }
-
-  private paintExact(deadline: number): void {
-    const q = this.exactWanted;
-    while (q.length && performance.now() < deadline) {
-      const { frame, cache, color } = q.shift()!;
-      // Still wanted: the sprite shows the same picture at the same size.
-      if (cache.exact || !cache.asked || cache.frame !== frame || cache.version !== frame.version || cache.r !== color.r || cache.g !== color.g || cache.b !== color.b) continue;
-      cache.exact = this.pictures.exact(frame, cache.ew, cache.eh, color, true);
     }
   }
 
@@ -474,7 +463,8 @@ export class CanvasRenderer {
       const pic = this.pictures.picture(f, density, col);
       if (!pic) return;
       const hi = densityBucket(density);
-      last = { frame: f, version: f.version, r: col.r, g: col.g, b: col.b, lo: hi / Math.SQRT2, hi, pic, ew: 0, eh: 0, since: 0, exact: null, asked: false, moves: 0 };
+      const moves = last ? Math.min(6, last.moves + (last.still ? 1 : 0)) : 0;
+      last = { frame: f, version: f.version, r: col.r, g: col.g, b: col.b, lo: hi / Math.SQRT2, hi, pic, fx: 0, fy: 0, fw: 0, fh: 0, since: 0, still: null, moves };
       (s as any)._drawn = last;
     }
     const pic = last.pic;
@@ -504,12 +494,12 @@ export class CanvasRenderer {
       o.dy = m.ty + md * (h - node.anchorY * h);
       o.dw = ma * w * fill;
       o.dh = -md * h;
-      if (fill === 1 && o.dw * o.dh >= EXACT_MIN_PIXELS) this.exactSize(f, col, last, o);
+      if (fill === 1 && o.dw * o.dh >= STILL_MIN_PIXELS) this.still(last, o);
       o.x0 = o.dx;
       o.y0 = o.dy;
       o.x1 = o.dx + o.dw;
       o.y1 = o.dy + o.dh;
-      o.opaque = (last.exact ?? pic).opaque && alpha === 1 && this.groups === 0;
+      o.opaque = pic.opaque && alpha === 1 && this.groups === 0;
     } else {
       // The node's rectangle with y down from its top-left corner (mirrored for flipX).
       const ax = node.anchorX * w;
@@ -541,37 +531,36 @@ export class CanvasRenderer {
     if (!this.visible(o)) this.list.len--;
   }
 
-  /**
-   * A big unturned sprite: once it has kept its device size for a few frames, its picture at
-   * that size (asked for, then painted in spare time), drawn 1:1 at a whole-pixel place.
-   */
-  private exactSize(f: SpriteFrame, col: Color, c: SpriteDrawCache, o: Op): void {
-    const w = Math.round(o.dw);
-    const h = Math.round(o.dh);
-    if (w !== c.ew || h !== c.eh) {
-      if (c.asked && c.moves < 5) c.moves++;
-      c.ew = w;
-      c.eh = h;
+  /** A big unturned sprite: once it stays put, its picture as drawn there, copied 1:1 (see STILL_MIN_PIXELS). */
+  private still(c: SpriteDrawCache, o: Op): void {
+    const x = Math.floor(o.dx);
+    const y = Math.floor(o.dy);
+    const fx = o.dx - x;
+    const fy = o.dy - y;
+    if (fx !== c.fx || fy !== c.fy || o.dw !== c.fw || o.dh !== c.fh) {
+      if (c.still && c.moves < 6) c.moves++;
+      c.fx = fx;
+      c.fy = fy;
+      c.fw = o.dw;
+      c.fh = o.dh;
       c.since = this.frameNo;
-      c.exact = null;
-      c.asked = false;
+      c.still = null;
       return;
     }
-    if (!c.exact) {
-      if (!c.asked && this.frameNo - c.since >= EXACT_AFTER << c.moves) {
-        c.asked = true;
-        this.exactWanted.push({ frame: f, cache: c, color: new Color(col.r, col.g, col.b) });
-      }
-      return;
+    if (!c.still) {
+      if (this.frameNo - c.since < STILL_AFTER << c.moves) return;
+      const p = c.pic;
+      c.still = paintBitmap(fx + o.dw, fy + o.dh, (ctx) => ctx.drawImage(p.bitmap, p.sx, p.sy, p.sw, p.sh, fx, fy, o.dw, o.dh));
     }
-    const p = c.exact;
-    o.src = p.bitmap;
+    const w = Math.ceil(fx + o.dw);
+    const h = Math.ceil(fy + o.dh);
+    o.src = c.still;
     o.whole = true;
     o.sx = o.sy = 0;
     o.sw = w;
     o.sh = h;
-    o.dx = Math.round(o.dx);
-    o.dy = Math.round(o.dy);
+    o.dx = x;
+    o.dy = y;
     o.dw = w;
     o.dh = h;
   }

@@ -27,8 +27,6 @@ interface Painted {
 interface FrameCache {
   version: number;
   painted: Map<number, Painted>;
-  /** Bitmaps painted at an exact device size, by "<w>x<h>" (see `exact`). */
-  sized: Map<string, Painted>;
   direct: Painted | null;
   tints: Map<string, Bitmap>;
   img: HTMLImageElement | null;
@@ -133,57 +131,15 @@ export class Pictures {
   private cacheOf(f: SpriteFrame): FrameCache {
     let c = f._cache as FrameCache | null;
     if (!c || typeof c !== 'object' || !('painted' in c)) {
-      c = { version: f.version, painted: new Map(), sized: new Map(), direct: null, tints: new Map(), img: null, state: 'idle', failed: false };
+      c = { version: f.version, painted: new Map(), direct: null, tints: new Map(), img: null, state: 'idle', failed: false };
       f._cache = c;
     } else if (c.version !== f.version) {
       c.version = f.version;
       c.painted.clear();
-      c.sized.clear();
       c.direct = null;
       c.tints.clear();
     }
     return c;
-  }
-
-  /**
-   * The picture of `frame` painted at exactly `w` x `h` device pixels, for a sprite that stays
-   * that size on screen: drawn at whole-pixel places it is a plain copy, which costs a small part
-   * of what a scaled bitmap costs to draw. Null when the frame has no picture of its own (a
-   * region) or it is not ready; it is painted only when `paint` is set, else looked up.
-   */
-  exact(frame: SpriteFrame, w: number, h: number, color: Color, paint: boolean): Picture | null {
-    if (frame.region || w < 1 || h < 1 || w > MAX_BITMAP || h > MAX_BITMAP) return null;
-    const cache = this.cacheOf(frame);
-    const key = `${w}x${h}`;
-    let p = cache.sized.get(key);
-    if (!p) {
-      if (!paint) return null;
-      // Painted the way `bitmap` paints the frame, stretched to the size; opaque as its bitmap.
-      const base = this.bitmap(frame, Math.max(w / frame.width, h / frame.height));
-      if (!base) return null;
-      const draw = frame.draw;
-      const img = draw ? null : frame.image ?? (frame.imageUrl ? cache.img : null);
-      if (!draw && !img) return null;
-      try {
-        const bmp = paintBitmap(w, h, (ctx) => {
-          if (img) return ctx.drawImage(img, 0, 0, w, h);
-          ctx.scale(w / frame.width, h / frame.height);
-          draw!(ctx, frame.width, frame.height);
-        }, !draw && isVector(frame.imageUrl ?? ''));
-        p = { bitmap: bmp, opaque: base.opaque, kx: w / frame.width, ky: h / frame.height, key: 's' + key };
-      } catch (e) {
-        cache.failed = true;
-        this.onError(`Drawing "${frame.name}" failed: ${e instanceof Error ? e.message : String(e)}`);
-        return null;
-      }
-      cache.sized.set(key, p);
-      if (cache.sized.size > MAX_BITMAPS_PER_FRAME) {
-        const old = cache.sized.keys().next().value!;
-        cache.sized.delete(old);
-        for (const k of [...cache.tints.keys()]) if (k.startsWith('s' + old + '|')) cache.tints.delete(k);
-      }
-    }
-    return { bitmap: this.tinted(frame, p, color), opaque: p.opaque, sx: 0, sy: 0, sw: w, sh: h, whole: true };
   }
 
   /**
