@@ -22,7 +22,7 @@ import { paintMargin, PLAIN_MARGIN, type MarginStyle } from './margin';
 import { LabelPainter, type ClipBounds, type DrawBitmap } from './labels';
 import { stencilOf, type StencilCache } from './masks';
 import { shapeCache, paintShape } from './shapes';
-import { DisplayList, Painter, changedArea, same, IMAGE, SHAPES, CLIP, STENCIL, POP, CUT, Op, type Area } from './displayList';
+import { DisplayList, Painter, changedArea, splitArea, same, IMAGE, SHAPES, CLIP, STENCIL, POP, CUT, Op, type Area } from './displayList';
 
 export { FONT_STACK } from './labels';
 export type { MarginStyle } from './margin';
@@ -111,6 +111,9 @@ export interface RenderStats {
   area: number;
 }
 
+/** Device pixels in an area (0 when empty). */
+const size = (a: Area): number => (a.x1 > a.x0 && a.y1 > a.y0 ? (a.x1 - a.x0) * (a.y1 - a.y0) : 0);
+
 export class CanvasRenderer {
   readonly pictures = new Pictures();
   readonly stats: RenderStats = { nodes: 0, draws: 0, skipped: 0, area: 0 };
@@ -138,6 +141,9 @@ export class CanvasRenderer {
   private cutPainter = new Painter(makeCanvas);
   private cuts = new WeakMap<Mask, CutCache>();
   private changed: Area = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  /** The bounds of each changed operation, and the lower of two areas when they are drawn apart. */
+  private boxes: number[] = [];
+  private lower: Area = { x0: 0, y0: 0, x1: 0, y1: 0 };
   /** Open clips and stencils while walking the tree. */
   private groups = 0;
   /** Device-pixel bounds of what the current clip lets through. */
@@ -275,19 +281,41 @@ export class CanvasRenderer {
       area.x1 = vx + vw;
       area.y1 = vy + vh;
     } else {
-      changedArea(this.prev, list, area);
-      // Whole pixels, with a pixel more for anti-aliased edges, inside the visible area.
-      area.x0 = Math.max(vx, Math.floor(area.x0) - 1);
-      area.y0 = Math.max(vy, Math.floor(area.y0) - 1);
-      area.x1 = Math.min(vx + vw, Math.ceil(area.x1) + 1);
-      area.y1 = Math.min(vy + vh, Math.ceil(area.y1) + 1);
+      const boxes = this.boxes;
+      boxes.length = 0;
+      changedArea(this.prev, list, area, boxes);
+      // Changes far apart (the star bar at the top, a toy at the bottom) are drawn as two areas.
+      const lower = this.lower;
+      const two = splitArea(boxes, area, lower);
+      this.snap(area, vx, vy, vw, vh);
+      if (two) {
+        this.snap(lower, vx, vy, vw, vh);
+        const covered = size(area) + size(lower);
+        if (!covered) this.stats.skipped++;
+        this.stats.area = covered / Math.max(1, vw * vh);
+        this.stats.draws = (size(area) ? this.paintArea(list, area) : 0) + (size(lower) ? this.paintArea(list, lower) : 0);
+        return;
+      }
       if (area.x1 <= area.x0 || area.y1 <= area.y0) {
         this.stats.skipped++;
         this.stats.area = 0;
         return;
       }
     }
-    this.stats.area = ((area.x1 - area.x0) * (area.y1 - area.y0)) / Math.max(1, vw * vh);
+    this.stats.area = size(area) / Math.max(1, vw * vh);
+    this.stats.draws = this.paintArea(list, area);
+  }
+
+  /** Whole pixels, with a pixel more for anti-aliased edges, inside the visible area. */
+  private snap(area: Area, vx: number, vy: number, vw: number, vh: number): void {
+    area.x0 = Math.max(vx, Math.floor(area.x0) - 1);
+    area.y0 = Math.max(vy, Math.floor(area.y0) - 1);
+    area.x1 = Math.min(vx + vw, Math.ceil(area.x1) + 1);
+    area.y1 = Math.min(vy + vh, Math.ceil(area.y1) + 1);
+  }
+
+  /** Draws `list` within `area` (device pixels) of the main canvas; returns the operations drawn. */
+  private paintArea(list: DisplayList, area: Area): number {
     const ctx = this.main;
     ctx.save();
     try {
@@ -317,7 +345,7 @@ export class CanvasRenderer {
         ctx.fillRect(area.x0, area.y0, area.x1 - area.x0, area.y1 - area.y0);
       }
       this.painter.paint(ctx, list, from, area);
-      this.stats.draws = this.painter.drawn;
+      return this.painter.drawn;
     } catch (e) {
       this.full = true;
       throw e;
