@@ -51,6 +51,9 @@ describe('the area a frame must draw again', () => {
     ['two far apart changed: both, not what lies between unchanged', [still[0]!, [12, 10, 20, 20], still[2]!, [200, 104, 30, 30]], [10, 10, 230, 134]],
     ['a picture appeared in the middle', [still[0]!, still[1]!, [50, 50, 10, 10], still[2]!, still[3]!], [50, 50, 60, 60]],
     ['the last picture went away', still.slice(0, 3), [200, 100, 230, 130]],
+    ['one appeared near the top and the last one moved: those two, not all between', [still[0]!, [10, 10, 20, 20], [12, 12, 8, 8], still[2]!, [200, 104, 30, 30]], [12, 12, 230, 134]],
+    ['one went away near the top and the last one moved', [still[0]!, still[2]!, [200, 104, 30, 30]], [10, 10, 230, 134]],
+    ['two pictures swapped their order: both', [still[0]!, still[1]!, still[3]!, still[2]!], [200, 100, 350, 650]],
   ] as const)('%s', (_name, next, expected) => {
     const a = changedArea(list(still), list(next as Array<[number, number, number, number]>), area());
     expect(box(a)).toEqual(expected);

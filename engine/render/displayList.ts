@@ -150,11 +150,44 @@ export function changedArea(prev: DisplayList, next: DisplayList, out: Area, box
       grow(out, b, boxes);
     }
   } else {
-    for (let j = i; j < pl - k; j++) grow(out, p[j]!, boxes);
-    for (let j = i; j < ql - k; j++) grow(out, q[j]!, boxes);
+    // Operations came or went (a node shown or hidden): match the rest in order, so that only
+    // what came, went or changed is drawn again, not everything between the first and the last
+    // change. Matched operations are the same and keep their order, so outside the grown area
+    // every pixel is drawn by the same operations as before.
+    let a = i;
+    let b = i;
+    const ae = pl - k;
+    const be = ql - k;
+    while (a < ae && b < be) {
+      if (same(p[a]!, q[b]!)) {
+        a++;
+        b++;
+        continue;
+      }
+      let d = 1;
+      for (; d <= LOOK_AHEAD; d++) {
+        if (b + d < be && same(p[a]!, q[b + d]!)) {
+          for (const e = b + d; b < e; b++) grow(out, q[b]!, boxes);
+          break;
+        }
+        if (a + d < ae && same(p[a + d]!, q[b]!)) {
+          for (const e = a + d; a < e; a++) grow(out, p[a]!, boxes);
+          break;
+        }
+      }
+      if (d > LOOK_AHEAD) {
+        grow(out, p[a++]!, boxes);
+        grow(out, q[b++]!, boxes);
+      }
+    }
+    for (; a < ae; a++) grow(out, p[a]!, boxes);
+    for (; b < be; b++) grow(out, q[b]!, boxes);
   }
   return out;
 }
+
+/** How far `changedArea` looks for the same operation after one came or went. */
+const LOOK_AHEAD = 8;
 
 /** Splitting pays when the two parts cover at most this share of the whole area. */
 const SPLIT_GAIN = 0.6;
