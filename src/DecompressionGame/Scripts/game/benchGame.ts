@@ -31,8 +31,12 @@ export type GameCase = ((engine: Runtime) => Promise<Scene>) & { play: GamePlay;
 
 /** Keeps the star bar from filling, so that play goes on for as long as the bench plays. */
 export class KeepPlaying extends Component {
+  /** The game's bar, found once (a search of the tree every frame would be measured as the game's). */
+  private bar: ProgressBar | null = null;
+
   override update(): void {
-    const bar = this.node.getComponentsInChildren(ProgressBar)[0];
+    if (!this.bar?.isValid) this.bar = this.node.getComponentsInChildren(ProgressBar)[0] ?? null;
+    const bar = this.bar;
     if (bar && bar.progress > 0.7) bar.progress = 0;
   }
 }
