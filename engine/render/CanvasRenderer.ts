@@ -16,14 +16,14 @@ import { Label } from '../components/Label';
 import { Graphics } from '../components/Graphics';
 import { Mask } from '../components/Mask';
 import { SpriteFrame } from '../assets/SpriteFrame';
-import { Pictures, makeCanvas, densityBucket, type Picture } from './pictures';
+import { Pictures, makeCanvas, paintBitmap, densityBucket, type Bitmap, type Picture } from './pictures';
 import { fitLetterbox, type Letterbox } from './letterbox';
 import { paintMargin, PLAIN_MARGIN, type MarginStyle } from './margin';
 import { LabelPainter, type ClipBounds, type DrawBitmap } from './labels';
 import { Warmer } from './warm';
 import { stencilOf, type StencilCache } from './masks';
 import { shapeCache, paintShape } from './shapes';
-import { DisplayList, Painter, changedArea, same, IMAGE, SHAPES, CLIP, STENCIL, POP, CUT, Op, type Area } from './displayList';
+import { DisplayList, Painter, changedArea, splitArea, same, IMAGE, SHAPES, CLIP, STENCIL, POP, CUT, Op, type Area } from './displayList';
 
 export { FONT_STACK } from './labels';
 export type { MarginStyle } from './margin';
@@ -36,6 +36,16 @@ export const MAX_PIXEL_RATIO = 2;
 const WARM_UNTIL_MS = 12;
 const WARM_SHARE = 0.5;
 const WARM_SLICE_MS = 4;
+/**
+ * An unturned sprite at least this big (device pixels) that stays put on screen (same size, same
+ * fraction of a pixel) for `STILL_AFTER` frames is drawn once, scaled as it shows, into a bitmap
+ * of its own, which from then on is copied 1:1 at a whole-pixel place: the same pixels, but a
+ * plain copy costs a tenth of a scaled draw in a software canvas (a cheap phone's full-screen
+ * backdrop pays that on every redraw). The wait doubles each time the sprite moves again or
+ * changes its picture after it had been still.
+ */
+const STILL_MIN_PIXELS = 40_000;
+const STILL_AFTER = 8;
 
 export interface RendererOptions {
   /** The margin's colours and the stage colour behind the scene (a plain grey margin when omitted). */
@@ -52,6 +62,16 @@ interface SpriteDrawCache {
   lo: number;
   hi: number;
   pic: Picture;
+  /** Where it was last drawn: its device size and the fractions of a pixel it started at. */
+  fx: number;
+  fy: number;
+  fw: number;
+  fh: number;
+  /** The frame since which it is drawn there, and its picture drawn there (see STILL_MIN_PIXELS). */
+  since: number;
+  still: Bitmap | null;
+  /** Times it moved or changed its picture after it had been still. */
+  moves: number;
 }
 
 /** A node's drawable components, noted once and looked up again only when its components change. */
@@ -98,6 +118,9 @@ export interface RenderStats {
   area: number;
 }
 
+/** Device pixels in an area (0 when empty). */
+const size = (a: Area): number => (a.x1 > a.x0 && a.y1 > a.y0 ? (a.x1 - a.x0) * (a.y1 - a.y0) : 0);
+
 export class CanvasRenderer {
   readonly pictures = new Pictures();
   readonly stats: RenderStats = { nodes: 0, draws: 0, skipped: 0, area: 0 };
@@ -130,6 +153,9 @@ export class CanvasRenderer {
   private cutPainter = new Painter(makeCanvas);
   private cuts = new WeakMap<Mask, CutCache>();
   private changed: Area = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  /** The bounds of each changed operation, and the lower of two areas when they are drawn apart. */
+  private boxes: number[] = [];
+  private lower: Area = { x0: 0, y0: 0, x1: 0, y1: 0 };
   /** Open clips and stencils while walking the tree. */
   private groups = 0;
   /** Device-pixel bounds of what the current clip lets through. */
@@ -276,19 +302,41 @@ export class CanvasRenderer {
       area.x1 = vx + vw;
       area.y1 = vy + vh;
     } else {
-      changedArea(this.prev, list, area);
-      // Whole pixels, with a pixel more for anti-aliased edges, inside the visible area.
-      area.x0 = Math.max(vx, Math.floor(area.x0) - 1);
-      area.y0 = Math.max(vy, Math.floor(area.y0) - 1);
-      area.x1 = Math.min(vx + vw, Math.ceil(area.x1) + 1);
-      area.y1 = Math.min(vy + vh, Math.ceil(area.y1) + 1);
+      const boxes = this.boxes;
+      boxes.length = 0;
+      changedArea(this.prev, list, area, boxes);
+      // Changes far apart (the star bar at the top, a toy at the bottom) are drawn as two areas.
+      const lower = this.lower;
+      const two = splitArea(boxes, area, lower);
+      this.snap(area, vx, vy, vw, vh);
+      if (two) {
+        this.snap(lower, vx, vy, vw, vh);
+        const covered = size(area) + size(lower);
+        if (!covered) this.stats.skipped++;
+        this.stats.area = covered / Math.max(1, vw * vh);
+        this.stats.draws = (size(area) ? this.paintArea(list, area) : 0) + (size(lower) ? this.paintArea(list, lower) : 0);
+        return;
+      }
       if (area.x1 <= area.x0 || area.y1 <= area.y0) {
         this.stats.skipped++;
         this.stats.area = 0;
         return;
       }
     }
-    this.stats.area = ((area.x1 - area.x0) * (area.y1 - area.y0)) / Math.max(1, vw * vh);
+    this.stats.area = size(area) / Math.max(1, vw * vh);
+    this.stats.draws = this.paintArea(list, area);
+  }
+
+  /** Whole pixels, with a pixel more for anti-aliased edges, inside the visible area. */
+  private snap(area: Area, vx: number, vy: number, vw: number, vh: number): void {
+    area.x0 = Math.max(vx, Math.floor(area.x0) - 1);
+    area.y0 = Math.max(vy, Math.floor(area.y0) - 1);
+    area.x1 = Math.min(vx + vw, Math.ceil(area.x1) + 1);
+    area.y1 = Math.min(vy + vh, Math.ceil(area.y1) + 1);
+  }
+
+  /** Draws `list` within `area` (device pixels) of the main canvas; returns the operations drawn. */
+  private paintArea(list: DisplayList, area: Area): number {
     const ctx = this.main;
     ctx.save();
     try {
@@ -318,7 +366,7 @@ export class CanvasRenderer {
         ctx.fillRect(area.x0, area.y0, area.x1 - area.x0, area.y1 - area.y0);
       }
       this.painter.paint(ctx, list, from, area);
-      this.stats.draws = this.painter.drawn;
+      return this.painter.drawn;
     } catch (e) {
       this.full = true;
       throw e;
@@ -464,7 +512,8 @@ export class CanvasRenderer {
       const pic = this.pictures.picture(f, density, col);
       if (!pic) return;
       const hi = densityBucket(density);
-      last = { frame: f, version: f.version, r: col.r, g: col.g, b: col.b, lo: hi / Math.SQRT2, hi, pic };
+      const moves = last ? Math.min(6, last.moves + (last.still ? 1 : 0)) : 0;
+      last = { frame: f, version: f.version, r: col.r, g: col.g, b: col.b, lo: hi / Math.SQRT2, hi, pic, fx: 0, fy: 0, fw: 0, fh: 0, since: 0, still: null, moves };
       (s as any)._drawn = last;
     }
     const pic = last.pic;
@@ -494,6 +543,7 @@ export class CanvasRenderer {
       o.dy = m.ty + md * (h - node.anchorY * h);
       o.dw = ma * w * fill;
       o.dh = -md * h;
+      if (fill === 1 && o.dw * o.dh >= STILL_MIN_PIXELS) this.still(last, o);
       o.x0 = o.dx;
       o.y0 = o.dy;
       o.x1 = o.dx + o.dw;
@@ -528,6 +578,40 @@ export class CanvasRenderer {
     }
     // Nothing of it in view: take it back off the list.
     if (!this.visible(o)) this.list.len--;
+  }
+
+  /** A big unturned sprite: once it stays put, its picture as drawn there, copied 1:1 (see STILL_MIN_PIXELS). */
+  private still(c: SpriteDrawCache, o: Op): void {
+    const x = Math.floor(o.dx);
+    const y = Math.floor(o.dy);
+    const fx = o.dx - x;
+    const fy = o.dy - y;
+    if (fx !== c.fx || fy !== c.fy || o.dw !== c.fw || o.dh !== c.fh) {
+      if (c.still && c.moves < 6) c.moves++;
+      c.fx = fx;
+      c.fy = fy;
+      c.fw = o.dw;
+      c.fh = o.dh;
+      c.since = this.frameNo;
+      c.still = null;
+      return;
+    }
+    if (!c.still) {
+      if (this.frameNo - c.since < STILL_AFTER << c.moves) return;
+      const p = c.pic;
+      c.still = paintBitmap(fx + o.dw, fy + o.dh, (ctx) => ctx.drawImage(p.bitmap, p.sx, p.sy, p.sw, p.sh, fx, fy, o.dw, o.dh));
+    }
+    const w = Math.ceil(fx + o.dw);
+    const h = Math.ceil(fy + o.dh);
+    o.src = c.still;
+    o.whole = true;
+    o.sx = o.sy = 0;
+    o.sw = w;
+    o.sh = h;
+    o.dx = x;
+    o.dy = y;
+    o.dw = w;
+    o.dh = h;
   }
 
   private drawGraphics(g: Graphics, m: Affine, alpha: number): void {

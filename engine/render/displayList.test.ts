@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { DisplayList, changedArea, IMAGE, CLIP, POP, type Area } from './displayList';
+import { DisplayList, changedArea, splitArea, IMAGE, CLIP, POP, type Area } from './displayList';
 
 const bitmap = {} as CanvasImageSource;
 
@@ -51,6 +51,9 @@ describe('the area a frame must draw again', () => {
     ['two far apart changed: both, not what lies between unchanged', [still[0]!, [12, 10, 20, 20], still[2]!, [200, 104, 30, 30]], [10, 10, 230, 134]],
     ['a picture appeared in the middle', [still[0]!, still[1]!, [50, 50, 10, 10], still[2]!, still[3]!], [50, 50, 60, 60]],
     ['the last picture went away', still.slice(0, 3), [200, 100, 230, 130]],
+    ['one appeared near the top and the last one moved: those two, not all between', [still[0]!, [10, 10, 20, 20], [12, 12, 8, 8], still[2]!, [200, 104, 30, 30]], [12, 12, 230, 134]],
+    ['one went away near the top and the last one moved', [still[0]!, still[2]!, [200, 104, 30, 30]], [10, 10, 230, 134]],
+    ['two pictures swapped their order: both', [still[0]!, still[1]!, still[3]!, still[2]!], [200, 100, 350, 650]],
   ] as const)('%s', (_name, next, expected) => {
     const a = changedArea(list(still), list(next as Array<[number, number, number, number]>), area());
     expect(box(a)).toEqual(expected);
@@ -77,5 +80,31 @@ describe('the area a frame must draw again', () => {
     c.x0 = 5;
     c.x1 = 105;
     expect(box(changedArea(before, after, area()))).toEqual([0, 0, 105, 100]);
+  });
+});
+
+describe('changes far apart drawn as two areas', () => {
+  const split = (rects: Array<[number, number, number, number]>) => {
+    const boxes = rects.flatMap(([x, y, w, h]) => [x, y, x + w, y + h]);
+    const upper = area();
+    const lower = area();
+    return splitArea(boxes, upper, lower) ? [box(upper), box(lower)] : null;
+  };
+  it.each([
+    ['a bar at the top and a drum at the bottom', [[50, 10, 600, 40], [100, 1200, 200, 150]], [[50, 10, 650, 50], [100, 1200, 300, 1350]]],
+    ['three changes, two of them close at the bottom', [[0, 0, 700, 40], [100, 1000, 100, 100], [300, 1150, 100, 100]], [[0, 0, 700, 40], [100, 1000, 400, 1250]]],
+    ['two changes side by side', [[0, 500, 100, 100], [600, 520, 100, 100]], null],
+    ['a change across the whole height', [[0, 0, 700, 40], [0, 0, 50, 1300], [100, 1200, 100, 100]], null],
+    ['changes near each other', [[0, 0, 400, 300], [0, 320, 400, 300]], null],
+    ['a single change', [[0, 0, 100, 100]], null],
+  ] as Array<[string, Array<[number, number, number, number]>, unknown]>)('%s', (_name, rects, want) => {
+    expect(split(rects)).toEqual(want);
+  });
+
+  it('records the bounds of every changed operation beside their union', () => {
+    const boxes: number[] = [];
+    const out = changedArea(list([[0, 0, 10, 10], [0, 500, 10, 10], [0, 900, 10, 10]]), list([[5, 0, 10, 10], [0, 500, 10, 10], [0, 950, 10, 10]]), area(), boxes);
+    expect(box(out)).toEqual([0, 0, 15, 960]);
+    expect(boxes).toEqual([0, 0, 10, 10, 5, 0, 15, 10, 0, 900, 10, 910, 0, 950, 10, 960]);
   });
 });

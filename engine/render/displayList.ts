@@ -106,19 +106,21 @@ export interface Area {
   y1: number;
 }
 
-function grow(a: Area, o: Op): void {
+function grow(a: Area, o: Op, boxes?: number[]): void {
   if (o.kind === POP) return;
   if (o.x0 < a.x0) a.x0 = o.x0;
   if (o.y0 < a.y0) a.y0 = o.y0;
   if (o.x1 > a.x1) a.x1 = o.x1;
   if (o.y1 > a.y1) a.y1 = o.y1;
+  boxes?.push(o.x0, o.y0, o.x1, o.y1);
 }
 
 /**
  * The device area where `next` draws differently from `prev`, in `out` (empty when x1 <= x0):
- * the bounds of the operations that changed, before and after.
+ * the bounds of the operations that changed, before and after. With `boxes`, each of those
+ * bounds is also pushed onto it (x0, y0, x1, y1).
  */
-export function changedArea(prev: DisplayList, next: DisplayList, out: Area): Area {
+export function changedArea(prev: DisplayList, next: DisplayList, out: Area, boxes?: number[]): Area {
   out.x0 = out.y0 = Infinity;
   out.x1 = out.y1 = -Infinity;
   const p = prev.ops;
@@ -141,16 +143,122 @@ export function changedArea(prev: DisplayList, next: DisplayList, out: Area): Ar
         if (b.cy0 < out.y0) out.y0 = b.cy0;
         if (b.cx1 > out.x1) out.x1 = b.cx1;
         if (b.cy1 > out.y1) out.y1 = b.cy1;
+        boxes?.push(b.cx0, b.cy0, b.cx1, b.cy1);
         continue;
       }
-      grow(out, a);
-      grow(out, b);
+      grow(out, a, boxes);
+      grow(out, b, boxes);
     }
   } else {
-    for (let j = i; j < pl - k; j++) grow(out, p[j]!);
-    for (let j = i; j < ql - k; j++) grow(out, q[j]!);
+    // Operations came or went (a node shown or hidden): match the rest in order, so that only
+    // what came, went or changed is drawn again, not everything between the first and the last
+    // change. Matched operations are the same and keep their order, so outside the grown area
+    // every pixel is drawn by the same operations as before.
+    let a = i;
+    let b = i;
+    const ae = pl - k;
+    const be = ql - k;
+    while (a < ae && b < be) {
+      if (same(p[a]!, q[b]!)) {
+        a++;
+        b++;
+        continue;
+      }
+      let d = 1;
+      for (; d <= LOOK_AHEAD; d++) {
+        if (b + d < be && same(p[a]!, q[b + d]!)) {
+          for (const e = b + d; b < e; b++) grow(out, q[b]!, boxes);
+          break;
+        }
+        if (a + d < ae && same(p[a + d]!, q[b]!)) {
+          for (const e = a + d; a < e; a++) grow(out, p[a]!, boxes);
+          break;
+        }
+      }
+      if (d > LOOK_AHEAD) {
+        grow(out, p[a++]!, boxes);
+        grow(out, q[b++]!, boxes);
+      }
+    }
+    for (; a < ae; a++) grow(out, p[a]!, boxes);
+    for (; b < be; b++) grow(out, q[b]!, boxes);
   }
   return out;
+}
+
+/** How far `changedArea` looks for the same operation after one came or went. */
+const LOOK_AHEAD = 8;
+
+/** Splitting pays when the two parts cover at most this share of the whole area. */
+const SPLIT_GAIN = 0.6;
+/** More changed boxes than this are not split (drawn as one area). */
+const SPLIT_MAX_BOXES = 64;
+
+/**
+ * Splits the changed `boxes` (as pushed by `changedArea`) by a horizontal line no box crosses
+ * into an upper and a lower area, when their two bounds together are much smaller than the
+ * bounds of all (a change at the top of the screen and one at the bottom in the same frame);
+ * false when no split pays. The areas are bounds as `changedArea` gives them.
+ */
+export function splitArea(boxes: number[], upper: Area, lower: Area): boolean {
+  const n = boxes.length >> 2;
+  if (n < 2 || n > SPLIT_MAX_BOXES) return false;
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (let i = 0; i < boxes.length; i += 4) {
+    x0 = Math.min(x0, boxes[i]!);
+    y0 = Math.min(y0, boxes[i + 1]!);
+    x1 = Math.max(x1, boxes[i + 2]!);
+    y1 = Math.max(y1, boxes[i + 3]!);
+  }
+  let best = SPLIT_GAIN * (x1 - x0) * (y1 - y0);
+  let cut = NaN;
+  // Candidate lines: the bottom edge of each box.
+  for (let c = 3; c < boxes.length; c += 4) {
+    const y = boxes[c]!;
+    if (y >= y1) continue;
+    let ux0 = Infinity;
+    let ux1 = -Infinity;
+    let uy1 = -Infinity;
+    let lx0 = Infinity;
+    let ly0 = Infinity;
+    let lx1 = -Infinity;
+    let crossed = false;
+    for (let i = 0; i < boxes.length && !crossed; i += 4) {
+      const by0 = boxes[i + 1]!;
+      const by1 = boxes[i + 3]!;
+      if (by1 <= y) {
+        ux0 = Math.min(ux0, boxes[i]!);
+        ux1 = Math.max(ux1, boxes[i + 2]!);
+        uy1 = Math.max(uy1, by1);
+      } else if (by0 >= y) {
+        lx0 = Math.min(lx0, boxes[i]!);
+        lx1 = Math.max(lx1, boxes[i + 2]!);
+        ly0 = Math.min(ly0, by0);
+      } else crossed = true;
+    }
+    if (crossed || ux1 <= ux0 || lx1 <= lx0) continue;
+    const cost = (ux1 - ux0) * (uy1 - y0) + (lx1 - lx0) * (y1 - ly0);
+    if (cost < best) {
+      best = cost;
+      cut = y;
+    }
+  }
+  if (cut !== cut) return false;
+  upper.x0 = lower.x0 = Infinity;
+  upper.y0 = lower.y0 = Infinity;
+  upper.x1 = lower.x1 = -Infinity;
+  upper.y1 = lower.y1 = -Infinity;
+  for (let i = 0; i < boxes.length; i += 4) {
+    const a = boxes[i + 3]! <= cut ? upper : lower;
+    if (boxes[i]! < a.x0) a.x0 = boxes[i]!;
+    if (boxes[i + 1]! < a.y0) a.y0 = boxes[i + 1]!;
+    if (boxes[i + 2]! > a.x1) a.x1 = boxes[i + 2]!;
+    if (boxes[i + 3]! > a.y1) a.y1 = boxes[i + 3]!;
+  }
+  return true;
 }
 
 type Ctx = CanvasRenderingContext2D;
