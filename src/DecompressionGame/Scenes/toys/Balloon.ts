@@ -39,7 +39,8 @@ export default function BalloonScene(): Scene {
   const toy = t.root.addComponent(Decompression_Balloon);
   t.wire(toy);
   toy.sky = sky;
-  toy.balloonFrames = BALLOON_COLORS.map((_, i) => art(`balloon_${i + 1}`));
+  // A rising balloon is drawn on whole pixels too, as a copy of its picture's pixels.
+  toy.balloonFrames = BALLOON_COLORS.map((_, i) => Object.assign(art(`balloon_${i + 1}`), { exact: true }));
   toy.balloonColors = BALLOON_COLORS.map((h) => Color.hex(h.slice(1)));
   toy.popFrame = art('balloon_pop');
   return t.scene;
