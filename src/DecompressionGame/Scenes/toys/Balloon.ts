@@ -39,8 +39,9 @@ export default function BalloonScene(): Scene {
   const toy = t.root.addComponent(Decompression_Balloon);
   t.wire(toy);
   toy.sky = sky;
-  // A rising balloon is drawn on whole pixels too, as a copy of its picture's pixels.
-  toy.balloonFrames = BALLOON_COLORS.map((_, i) => Object.assign(art(`balloon_${i + 1}`), { exact: true }));
+  toy.balloonFrames = BALLOON_COLORS.map((_, i) => art(`balloon_${i + 1}`));
+  // Rising balloons are drawn on whole pixels too, as copies of their pictures' pixels.
+  for (const f of toy.balloonFrames) f.exact = true;
   toy.balloonColors = BALLOON_COLORS.map((h) => Color.hex(h.slice(1)));
   toy.popFrame = art('balloon_pop');
   return t.scene;
