@@ -24,6 +24,12 @@ export class SpriteFrame {
   region: FrameRegion | null = null;
   /** SVG text or an image URL decoded on first use in a browser. */
   imageUrl: string | null = null;
+  /**
+   * Painted at exactly the density it is shown at (not a rounded step) and, unrotated, placed on
+   * whole device pixels, so that drawing it is a plain copy of its pixels: for big pictures that
+   * keep their size, such as a backdrop over the whole screen.
+   */
+  exact = false;
   /** Renderer cache. */
   _cache: unknown = null;
 

@@ -543,7 +543,13 @@ export class CanvasRenderer {
       o.dy = m.ty + md * (h - node.anchorY * h);
       o.dw = ma * w * fill;
       o.dh = -md * h;
-      if (fill === 1 && o.dw * o.dh >= STILL_MIN_PIXELS) this.still(last, o);
+      if (f.exact) {
+        // On whole device pixels, as big as its bitmap: drawn as a plain copy.
+        o.dx = Math.round(o.dx);
+        o.dy = Math.round(o.dy);
+        o.dw = Math.round(o.dw);
+        o.dh = Math.round(o.dh);
+      } else if (fill === 1 && o.dw * o.dh >= STILL_MIN_PIXELS) this.still(last, o);
       o.x0 = o.dx;
       o.y0 = o.dy;
       o.x1 = o.dx + o.dw;

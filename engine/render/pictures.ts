@@ -219,15 +219,17 @@ export class Pictures {
 
   private painted(f: SpriteFrame, cache: FrameCache, density: number, paint: (ctx: CanvasRenderingContext2D, w: number, h: number) => void, pixels = false): Painted | null {
     if (f.width <= 0 || f.height <= 0) return null;
-    let b = densityBucket(density);
+    let b = f.exact ? density : densityBucket(density);
     const longest = Math.max(f.width, f.height);
     while (b > 1 / 16 && longest * b > MAX_BITMAP) b /= Math.SQRT2;
-    const exact = cache.painted.get(b);
-    if (exact) return exact;
+    const same = cache.painted.get(b);
+    if (same) return same;
     // A sharper bitmap already painted serves as well when it is at most twice as dense.
-    for (const [k, p] of cache.painted) if (k >= b && k <= b * 2 + 1e-9) return p;
-    const w = Math.max(1, Math.ceil(f.width * b));
-    const h = Math.max(1, Math.ceil(f.height * b));
+    if (!f.exact) for (const [k, p] of cache.painted) if (k >= b && k <= b * 2 + 1e-9) return p;
+    // An exact frame is as many pixels as it covers on the screen (see CanvasRenderer.drawSprite).
+    const size = f.exact ? Math.round : Math.ceil;
+    const w = Math.max(1, size(f.width * b));
+    const h = Math.max(1, size(f.height * b));
     let canvas: Bitmap;
     const seen = { opaque: false };
     try {

@@ -1,10 +1,10 @@
 /** The balloon pop's scene: the sky with drifting clouds, the balloons' layer under the buttons. */
-import { Color, Widget, act, type Scene } from '../../../../engine';
+import { Color, Sprite, Widget, act, type Scene } from '../../../../engine';
 import { art } from '../../Art/registry';
 import { BALLOON_COLORS } from '../../Art/balloon';
 import { Decompression_Balloon } from '../../Scripts/game/Decompression_Balloon';
 import { node, sprite, stretch } from '../nodes';
-import { toyScene } from './toyScene';
+import { screenFrame, toyScene } from './toyScene';
 
 const CLOUDS: Array<[number, number, number]> = [
   [-220, 430, 1],
@@ -27,7 +27,11 @@ export default function BalloonScene(): Scene {
   });
   const sky = stretch(node('sky', null, { w: t.root.width, h: t.root.height }));
   t.root.insertChild(sky, below + 1);
+  // The clouds and the hills keep their size: each is drawn as a copy of its pixels, and a
+  // drifting cloud changes the screen only when it has moved by a whole pixel.
+  art('balloon_cloud').exact = true;
   const hills = sprite('hills', null, 'balloon_hills', { w: t.root.width, h: 160 });
+  hills.getComponent(Sprite)!.spriteFrame = screenFrame('balloon_hills', t.root.width, 160);
   const ground = hills.addComponent(Widget);
   ground.isAlignLeft = ground.isAlignRight = ground.isAlignBottom = true;
   t.root.insertChild(hills, below + 2);
@@ -36,6 +40,8 @@ export default function BalloonScene(): Scene {
   t.wire(toy);
   toy.sky = sky;
   toy.balloonFrames = BALLOON_COLORS.map((_, i) => art(`balloon_${i + 1}`));
+  // Rising balloons are drawn on whole pixels too, as copies of their pictures' pixels.
+  for (const f of toy.balloonFrames) f.exact = true;
   toy.balloonColors = BALLOON_COLORS.map((h) => Color.hex(h.slice(1)));
   toy.popFrame = art('balloon_pop');
   return t.scene;

@@ -9,6 +9,9 @@ import { toyScene } from './toyScene';
 
 export default function PolyfoamScene(): Scene {
   const t = toyScene({ scene: 'Polyfoam', root: 'Polyfoam', backdrop: 'polyfoam_bg' });
+  // The sheet and its bubbles keep their size: each is drawn as a copy of its pixels.
+  art('polyfoam_sheet').exact = true;
+  art('bubble').exact = true;
   const bg = sprite('bg', t.content, 'polyfoam_sheet', { x: -SHEET_W / 2, y: -560, w: SHEET_W, h: SHEET_H });
   bg.setAnchorPoint(0, 0);
   const area = node('BubbleNode', t.content, { w: 1100, h: 1900, z: 10 });

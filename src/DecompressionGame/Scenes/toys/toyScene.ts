@@ -5,7 +5,8 @@
  * with a child "close" showing the "on" picture over it; a toy whose buttons show no state gets
  * plain buttons.
  */
-import { Scene, Node, Canvas, Widget, Button, engine } from '../../../../engine';
+import { Scene, Node, Canvas, Widget, Button, Sprite, SpriteFrame, engine } from '../../../../engine';
+import { art } from '../../Art/registry';
 import { node, sprite, stretch } from '../nodes';
 import '../../Art/frame';
 import type { StandaloneToy } from '../../Scripts/game/toy/StandaloneToy';
@@ -53,13 +54,38 @@ export interface ToySceneOptions {
   stateless?: boolean;
 }
 
+const screenFrames = new Map<string, SpriteFrame>();
+
+/**
+ * The drawing `name` stretched to a frame `w` x `h` (a backdrop: the screen's size), painted as
+ * many pixels as it covers: under everything that moves, a backdrop is drawn again wherever
+ * anything changes, and this way each time as a plain copy of its pixels.
+ */
+export function screenFrame(name: string, w: number, h: number): SpriteFrame {
+  const key = `${name}@${w}x${h}`;
+  let f = screenFrames.get(key);
+  if (!f) {
+    const source = art(name);
+    const draw = source.draw;
+    if (!draw) return source;
+    f = SpriteFrame.fromDraw(key, w, h, (ctx) => {
+      ctx.scale(w / source.width, h / source.height);
+      draw(ctx, source.width, source.height);
+    });
+    f.exact = true;
+    screenFrames.set(key, f);
+  }
+  return f;
+}
+
 export function toyScene(o: ToySceneOptions): ToyParts {
   const scene = new Scene(o.scene);
   const vis = engine.view.getVisibleSize();
   const canvas = node('Canvas', scene, { w: vis.width, h: vis.height });
   canvas.addComponent(Canvas);
   const root = stretch(node(o.root, canvas, { w: vis.width, h: vis.height }));
-  stretch(sprite('backdrop', root, o.backdrop, { w: vis.width, h: vis.height }));
+  const backdrop = stretch(sprite('backdrop', root, o.backdrop, { w: vis.width, h: vis.height }));
+  backdrop.getComponent(Sprite)!.spriteFrame = screenFrame(o.backdrop, vis.width, vis.height);
   const content = node('content', root, { w: 750, h: 1334 });
 
   const button = (name: string, picture: string) => {

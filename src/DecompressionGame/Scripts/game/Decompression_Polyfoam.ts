@@ -170,7 +170,11 @@ export class Decompression_Polyfoam extends StandaloneToy implements BubbleSheet
     this.burst(bubble.node);
   }
 
-  /** A little puff where the bubble was; the flattened film of the sheet shows through. */
+  /**
+   * A little puff where the bubble was; the flattened film of the sheet shows through. It takes
+   * the bubble's place among the bubbles, so that the screen changes only around it (and not
+   * over every bubble between it and the puffs at the end).
+   */
   private burst(bubble: Node): void {
     if (!this.bg || !this.burstFrame) return;
     const puff = new Node('puff');
@@ -178,7 +182,7 @@ export class Decompression_Polyfoam extends StandaloneToy implements BubbleSheet
     puff.setContentSize(bubble.width * 1.3, bubble.height * 1.3);
     puff.setPosition(bubble.x, bubble.y);
     puff.scale = 0.6;
-    this.bg.addChild(puff, 5);
+    this.bg.insertChild(puff, this.bg.children.indexOf(bubble) + 1);
     puff.runAction(act.sequence(act.spawn(act.scaleTo(0.22, 1.15), act.fadeOut(0.22)), act.removeSelf()));
   }
 

@@ -104,7 +104,7 @@ describe('fidget spinner', () => {
 
   it('blurs the spinner as it speeds up and sharpens it as it slows', async () => {
     const { d, toy } = await open();
-    const blur = toy.spin!.getChildByName('blur')!;
+    const blur = toy.spin!.parent!.getChildByName('blur')!;
     expect(blur.opacity).toBe(0);
     await flick(d, [100, 400], [100, 750]);
     await d.advance(300);

@@ -6,8 +6,12 @@
 import { toyCase } from './toy/benchToy';
 import { Decompression_Balloon } from './Decompression_Balloon';
 
-/** Along a row of the sheet (design units from the screen's centre). */
-const across = (y: number, frames = 12) => ({ from: [-330, y] as [number, number], to: [330, y] as [number, number], frames });
+/**
+ * Along a row of the sheet (design units from the screen's centre), from just beyond its first
+ * bubble to just beyond its last: the sheet is 592 wide on a 390 x 844 screen, which shows 616
+ * design units across, so the touch stays on the screen.
+ */
+const across = (y: number, frames = 12) => ({ from: [-290, y] as [number, number], to: [290, y] as [number, number], frames });
 
 export const renderCases = {
   // The finger circles beside the full sheet: the marker sweeps and is tested against all 88.
@@ -15,7 +19,7 @@ export const renderCases = {
     { from: [-300, -560], to: [300, -560], frames: 20 },
     { from: [300, -560], to: [-300, -600], frames: 20 },
   ]),
-  // Row by row (the rows' heights on a 390 x 844 screen), then a new sheet a second later.
+  // Row by row (the rows' heights on a 390 x 844 screen), all 88 bubbles, then a new sheet a second later.
   'toy-polyfoam-popping': toyCase('Polyfoam', 0.1, [-408, -332, -255, -179, -102, -26, 51, 127, 204, 280, 357].map((y) => across(y))),
   'toy-balloon-top-speed': toyCase('Balloon', 0.15, [
     { from: [-150, 100], to: [-150, 100] },
