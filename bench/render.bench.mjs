@@ -274,6 +274,8 @@ try {
       console.log(`\nJS heap growth per enter-and-leave cycle over ${CYCLES} cycles after the first, after GC (1x)`);
       for (const name of games) {
         const gc = async () => {
+          // The bench's own record of every frame would otherwise count as the game's growth.
+          await page.evaluate(() => window.__frames.reset());
           await cdp.send('HeapProfiler.collectGarbage');
           await cdp.send('HeapProfiler.collectGarbage');
           return (await cdp.send('Runtime.getHeapUsage')).usedSize;

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { headlessScene, FRAME_MS } from '../headless';
 import { Node, Component, BoxCollider, PolygonCollider, Random, type Collider } from '../index';
 import { polygonsOverlap } from './CollisionManager';
@@ -163,6 +165,44 @@ describe('collisions', () => {
       expect([...touching].sort(), `frame ${frame}`).toEqual(expected());
     }
     expect(touching.size).toBeGreaterThan(10);
+  });
+});
+
+/** The engine's full garbage collection, for checks that something can be collected. */
+function collector(): () => void {
+  setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as () => void;
+}
+
+describe('after colliders go', () => {
+  it('holds nothing of a destroyed subtree whose colliders moved and touched', async () => {
+    const { h, rt, canvas } = boot();
+    rt.collision.enabled = true;
+    const stays = pair(canvas).box;
+    // A game: moving colliders touching each other and the box that stays.
+    const build = () => {
+      const game = new Node('game');
+      canvas.addChild(game);
+      for (let i = 0; i < 6; i++) {
+        const n = new Node('piece' + i);
+        n.setContentSize(40, 40);
+        n.addComponent(BoxCollider);
+        game.addChild(n);
+      }
+      return new WeakRef(game);
+    };
+    const ref = build();
+    for (let f = 0; f < 5; f++) {
+      ref.deref()!.children.forEach((n, i) => n.setPosition(i * 10 + f * 3, f));
+      await h.advance(FRAME_MS);
+    }
+    ref.deref()!.destroy();
+    await h.advance(3 * FRAME_MS);
+    expect(rt.collision.count).toBe(2);
+    await new Promise((r) => setImmediate(r));
+    collector()();
+    expect(ref.deref(), 'the destroyed subtree is still held').toBeUndefined();
+    expect(stays.isValid).toBe(true);
   });
 });
 

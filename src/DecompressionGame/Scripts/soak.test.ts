@@ -1,12 +1,14 @@
 import { describe, it, expect } from 'vitest';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { setImmediate } from 'node:timers/promises';
 import { startHub, settledStore, T0 } from './main/hubTesting';
 import { builtContent, census, enterGame, leaveGame, continueAfterReward, enterToy, leaveToy, ALL_UNLOCKED, type Census } from '../../testing/visits';
 import type { GameDriver } from '../../testing/driver';
 
 /**
  * Entering and leaving every game and toy of the build fifty times leaves nothing behind:
- * after each visit the engine runs exactly what it ran before the first, apart from the
- * reward panel's key pulse, which each opening of the panel adds.
+ * after each visit the engine runs exactly what it ran before the first.
  */
 const CYCLES = 50;
 const built = builtContent();
@@ -31,6 +33,14 @@ async function play(d: GameDriver, cycle: number): Promise<void> {
 /** Lets what a visit set going end: toasts, delayed interstitials, sounds. */
 const settle = (d: GameDriver) => d.advance(2500);
 
+/** A full garbage collection, for checking that what a visit made can be collected after it. */
+function collectGarbage(): Promise<void> {
+  setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc') as () => void;
+  // Weak references read in this turn are kept until it ends.
+  return setImmediate().then(gc);
+}
+
 describe('fifty visits to every game and toy leave nothing running', () => {
   it('covers the games of the build', () => {
     expect(built.games.length).toBeGreaterThan(0);
@@ -41,21 +51,27 @@ describe('fifty visits to every game and toy leave nothing running', () => {
     await settle(d);
     const before = census(d);
     const game = built.games.find((e) => e.tile === name);
+    // What each visit opened: the game's node, or the toy's scene.
+    const visited: Array<WeakRef<object>> = [];
     for (let i = 1; i <= CYCLES; i++) {
       if (kind === 'game') {
-        await enterGame(d, game!);
+        visited.push(new WeakRef(await enterGame(d, game!)));
         await play(d, i);
         await leaveGame(d);
         expect(await continueAfterReward(d), `visit ${i}: the reward panel`).toBe(true);
       } else {
         await enterToy(d, name);
+        visited.push(new WeakRef(d.engine.director.getScene()!));
         await play(d, i);
         await leaveToy(d);
       }
       await settle(d);
-      const expected: Census = { ...before, actions: before.actions + (kind === 'game' ? i : 0) };
+      // The first visit opens the reward panel, whose key pulse then runs for good.
+      const expected: Census = { ...before, actions: before.actions + (kind === 'game' ? 1 : 0) };
       expect(census(d), `after visit ${i}`).toEqual(expected);
     }
     expect(d.log.filter((l) => l.startsWith('Error'))).toEqual([]);
+    await collectGarbage();
+    expect(visited.map((v, i) => (v.deref() ? i + 1 : 0)).filter(Boolean), 'visits whose game or toy is still held').toEqual([]);
   }, 300_000);
 });
