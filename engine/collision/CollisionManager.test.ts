@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
+import { queryObjects } from 'node:v8';
 import { headlessScene, FRAME_MS } from '../headless';
 import { Node, Component, BoxCollider, PolygonCollider, Random, type Collider } from '../index';
 import { polygonsOverlap } from './CollisionManager';
@@ -168,18 +167,14 @@ describe('collisions', () => {
   });
 });
 
-/** The engine's full garbage collection, for checks that something can be collected. */
-function collector(): () => void {
-  setFlagsFromString('--expose-gc');
-  return runInNewContext('gc') as () => void;
-}
-
 describe('after colliders go', () => {
   it('holds nothing of a destroyed subtree whose colliders moved and touched', async () => {
     const { h, rt, canvas } = boot();
     rt.collision.enabled = true;
     const stays = pair(canvas).box;
     // A game: moving colliders touching each other and the box that stays.
+    class Piece extends Component {}
+    // Made and moved in calls of their own, so that this test keeps no reference to them.
     const build = () => {
       const game = new Node('game');
       canvas.addChild(game);
@@ -187,21 +182,21 @@ describe('after colliders go', () => {
         const n = new Node('piece' + i);
         n.setContentSize(40, 40);
         n.addComponent(BoxCollider);
+        n.addComponent(Piece);
         game.addChild(n);
       }
-      return new WeakRef(game);
     };
-    const ref = build();
+    const move = (f: number) => canvas.getChildByName('game')!.children.forEach((n, i) => n.setPosition(i * 10 + f * 3, f));
+    build();
     for (let f = 0; f < 5; f++) {
-      ref.deref()!.children.forEach((n, i) => n.setPosition(i * 10 + f * 3, f));
+      move(f);
       await h.advance(FRAME_MS);
     }
-    ref.deref()!.destroy();
+    canvas.getChildByName('game')!.destroy();
     await h.advance(3 * FRAME_MS);
     expect(rt.collision.count).toBe(2);
-    await new Promise((r) => setImmediate(r));
-    collector()();
-    expect(ref.deref(), 'the destroyed subtree is still held').toBeUndefined();
+    // After a full garbage collection, none of the pieces is left.
+    expect(queryObjects(Piece, { format: 'count' })).toBe(0);
     expect(stays.isValid).toBe(true);
   });
 });

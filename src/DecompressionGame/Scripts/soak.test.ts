@@ -1,7 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
-import { setImmediate } from 'node:timers/promises';
+import { queryObjects } from 'node:v8';
 import { startHub, settledStore, T0 } from './main/hubTesting';
 import { builtContent, census, enterGame, leaveGame, continueAfterReward, enterToy, leaveToy, ALL_UNLOCKED, type Census } from '../../testing/visits';
 import type { GameDriver } from '../../testing/driver';
@@ -33,13 +31,11 @@ async function play(d: GameDriver, cycle: number): Promise<void> {
 /** Lets what a visit set going end: toasts, delayed interstitials, sounds. */
 const settle = (d: GameDriver) => d.advance(2500);
 
-/** A full garbage collection, for checking that what a visit made can be collected after it. */
-function collectGarbage(): Promise<void> {
-  setFlagsFromString('--expose-gc');
-  const gc = runInNewContext('gc') as () => void;
-  // Weak references read in this turn are kept until it ends.
-  return setImmediate().then(gc);
-}
+/** One for each visit, kept for as long as what the visit opened lives. */
+class Visit {}
+const visits = new WeakMap<object, Visit>();
+/** What the visits opened that is still alive after a full garbage collection. */
+const visitsHeld = () => queryObjects(Visit, { format: 'count' }) as number;
 
 describe('fifty visits to every game and toy leave nothing running', () => {
   it('covers the games of the build', () => {
@@ -51,17 +47,15 @@ describe('fifty visits to every game and toy leave nothing running', () => {
     await settle(d);
     const before = census(d);
     const game = built.games.find((e) => e.tile === name);
-    // What each visit opened: the game's node, or the toy's scene.
-    const visited: Array<WeakRef<object>> = [];
     for (let i = 1; i <= CYCLES; i++) {
       if (kind === 'game') {
-        visited.push(new WeakRef(await enterGame(d, game!)));
+        visits.set(await enterGame(d, game!), new Visit());
         await play(d, i);
         await leaveGame(d);
         expect(await continueAfterReward(d), `visit ${i}: the reward panel`).toBe(true);
       } else {
         await enterToy(d, name);
-        visited.push(new WeakRef(d.engine.director.getScene()!));
+        visits.set(d.engine.director.getScene()!, new Visit());
         await play(d, i);
         await leaveToy(d);
       }
@@ -71,7 +65,7 @@ describe('fifty visits to every game and toy leave nothing running', () => {
       expect(census(d), `after visit ${i}`).toEqual(expected);
     }
     expect(d.log.filter((l) => l.startsWith('Error'))).toEqual([]);
-    await collectGarbage();
-    expect(visited.map((v, i) => (v.deref() ? i + 1 : 0)).filter(Boolean), 'visits whose game or toy is still held').toEqual([]);
+    // Every game node or toy scene a visit opened can be collected once it has gone.
+    expect(visitsHeld(), 'visits whose game or toy is still held').toBe(0);
   }, 300_000);
 });
