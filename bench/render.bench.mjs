@@ -11,7 +11,8 @@
  *   callback to a task posted from it, so the canvas's rasterisation is counted);
  * - times the hub's first frame after the splash (at 4x and 1x), and the longest task around it;
  * - times the renderer against a bare loop replaying its own canvas calls (300 and 1000 sprites);
- * - counts the JS heap's growth per enter-and-leave cycle of each game, after garbage collection.
+ * - counts the JS heap's growth per enter-and-leave cycle of each game, after garbage collection,
+ *   as V8 reports it and as the objects in a heap snapshot without compiled code add up.
  *
  *   node bench/render.bench.mjs [case ...]      (PLAY_SECONDS=5 CYCLES=50 by default)
  *
@@ -210,6 +211,33 @@ function heaviest(profile, count = 15) {
   return [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, count).map(([k, us]) => `    ${((100 * us) / total).toFixed(1).padStart(5)}%  ${(us / 1000).toFixed(0).padStart(6)} ms  ${k}`);
 }
 
+/**
+ * Bytes of the page's JS objects, from a heap snapshot: everything but compiled code (bytecode,
+ * machine code, feedback, and V8's lists of code that depends on object shapes) and the
+ * browser's own native objects.
+ */
+async function heapObjects(cdp) {
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const t = types[nodes[i + type]];
+    if (t !== 'code' && t !== 'native') bytes += nodes[i + size];
+  }
+  return bytes;
+}
+
 async function profiled(cdp, file, fn) {
   if (!PROFILE) return fn();
   await cdp.send('Profiler.enable');
@@ -271,12 +299,17 @@ try {
       await page.evaluate(() => window.__bench.leave());
     }
     if (throttle === 1 && games.length) {
-      console.log(`\nJS heap growth per enter-and-leave cycle over ${CYCLES} cycles after the first, after GC (1x)`);
+      console.log(`\nJS heap growth per enter-and-leave cycle over ${CYCLES} cycles after the first, after GC (1x, KB/cycle): the heap V8 reports, and the`);
+      console.log(`objects in it without compiled code (V8 keeps compiling functions as they get hot over hundreds of cycles; that code is bounded)`);
+      console.log(`${'case'.padEnd(22)} ${'heap'.padStart(8)} ${'objects'.padStart(8)}   ${`next ${CYCLES}: heap`.padStart(14)} ${'objects'.padStart(8)}`);
       for (const name of games) {
         const gc = async () => {
+          // The bench's own record of every frame would otherwise count as the game's growth.
+          await page.evaluate(() => window.__frames.reset());
           await cdp.send('HeapProfiler.collectGarbage');
           await cdp.send('HeapProfiler.collectGarbage');
-          return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+          const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+          return { heap, objects: await heapObjects(cdp) };
         };
         const cycle = () => page.evaluate(async (n) => {
           await window.__bench.enter(n, 10);
@@ -288,8 +321,8 @@ try {
         const h1 = await gc();
         for (let i = 0; i < CYCLES; i++) await cycle();
         const h2 = await gc();
-        const kb = (a, b) => ((b - a) / CYCLES / 1024).toFixed(2).padStart(8);
-        console.log(`${name.padEnd(22)} ${kb(h0, h1)} KB/cycle   (the next ${CYCLES} cycles: ${kb(h1, h2)} KB/cycle)`);
+        const kb = (a, b, k) => ((b[k] - a[k]) / CYCLES / 1024).toFixed(2).padStart(8);
+        console.log(`${name.padEnd(22)} ${kb(h0, h1, 'heap')} ${kb(h0, h1, 'objects')}   ${kb(h1, h2, 'heap').padStart(14)} ${kb(h1, h2, 'objects')}`);
       }
     }
     if (throttle === 4) {

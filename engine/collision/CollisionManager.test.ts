@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
+import { queryObjects } from 'node:v8';
 import { headlessScene, FRAME_MS } from '../headless';
 import { Node, Component, BoxCollider, PolygonCollider, Random, type Collider } from '../index';
 import { polygonsOverlap } from './CollisionManager';
@@ -168,6 +167,40 @@ describe('collisions', () => {
   });
 });
 
+describe('after colliders go', () => {
+  it('holds nothing of a destroyed subtree whose colliders moved and touched', async () => {
+    const { h, rt, canvas } = boot();
+    rt.collision.enabled = true;
+    const stays = pair(canvas).box;
+    // A game: moving colliders touching each other and the box that stays.
+    class Piece extends Component {}
+    // Made and moved in calls of their own, so that this test keeps no reference to them.
+    const build = () => {
+      const game = new Node('game');
+      canvas.addChild(game);
+      for (let i = 0; i < 6; i++) {
+        const n = new Node('piece' + i);
+        n.setContentSize(40, 40);
+        n.addComponent(BoxCollider);
+        n.addComponent(Piece);
+        game.addChild(n);
+      }
+    };
+    const move = (f: number) => canvas.getChildByName('game')!.children.forEach((n, i) => n.setPosition(i * 10 + f * 3, f));
+    build();
+    for (let f = 0; f < 5; f++) {
+      move(f);
+      await h.advance(FRAME_MS);
+    }
+    canvas.getChildByName('game')!.destroy();
+    await h.advance(3 * FRAME_MS);
+    expect(rt.collision.count).toBe(2);
+    // After a full garbage collection, none of the pieces is left.
+    expect(queryObjects(Piece, { format: 'count' })).toBe(0);
+    expect(stays.isValid).toBe(true);
+  });
+});
+
 describe('fast drags', () => {
   /** A row of ten 40 x 40 cells (tag 1) from x = -200 to 200, and a 20 x 20 marker (tag 0). */
   function row(canvas: Node, opts: { swept: boolean; stayOnEnter: boolean }) {
@@ -303,11 +336,12 @@ describe('grids of cells', () => {
     stays.setPosition(-400, 0);
     stays.addComponent(BoxCollider);
     canvas.addChild(stays);
+    class Game extends Component {}
     const build = () => {
       const game = new Node('game');
+      game.addComponent(Game);
       canvas.addChild(game);
       cells(game, 4, 4, 200, 200);
-      return new WeakRef(game);
     };
     // Two markers that keep moving, away from the cells.
     const markers = [0, 1].map((i) => {
@@ -323,15 +357,13 @@ describe('grids of cells', () => {
         await h.advance(FRAME_MS);
       }
     };
-    const ref = build();
+    build();
     await step(5);
-    ref.deref()!.destroy();
+    canvas.getChildByName('game')!.destroy();
     await step(3);
     expect(rt.collision.count).toBe(3);
-    await new Promise((r) => setImmediate(r));
-    setFlagsFromString('--expose-gc');
-    (runInNewContext('gc') as () => void)();
-    expect(ref.deref(), 'the destroyed game is still held').toBeUndefined();
+    // After a full garbage collection, nothing of the game is left.
+    expect(queryObjects(Game, { format: 'count' }), 'the destroyed game is still held').toBe(0);
   });
 
   it('finds exactly the touching pairs while markers stop and go over a grid whose cells go one by one', async () => {

@@ -22,12 +22,17 @@ class Grid {
   readonly filled: Array<{ gx: number; gy: number; items: Collider[] }> = [];
 
   clear(size: number): void {
-    for (const list of this.used) list.length = 0;
-    this.used.length = 0;
-    this.filled.length = 0;
+    this.empty();
     if (size !== this.size || this.cells.size > 4096) this.cells.clear();
     this.size = size;
     this.inv = 1 / size;
+  }
+
+  /** Lets go of the colliders, keeping the cells and their size. */
+  empty(): void {
+    for (const list of this.used) list.length = 0;
+    this.used.length = 0;
+    this.filled.length = 0;
   }
 
   insert(c: Collider): void {
@@ -184,6 +189,7 @@ export class CollisionManager {
         for (let i = 0; i < items.length; i++)
           for (let j = i + 1; j < items.length; j++) if (overlapsIn(items[i]!, items[j]!, gx, gy, inv)) touch(items[i]!, items[j]!);
       }
+      grid.empty();
     }
 
     this.contacts = next;
@@ -198,6 +204,11 @@ export class CollisionManager {
         if (b.stayOnEnter) notifyOne('onCollisionStay', b, a);
       }
     }
+    // Nothing of this step is held on to, so that the colliders of a destroyed scene or game
+    // (and their nodes) can go once they have left.
+    prev.clear();
+    live.length = 0;
+    moving.length = 0;
   }
 
   /**
@@ -287,6 +298,8 @@ export class CollisionManager {
     this.stillGrid.clear(MAX_CELL);
     this.colliders = [];
     this.contacts.clear();
+    this.spare.clear();
+    this.movingGrid.empty();
     this.enabled = false;
   }
 }

@@ -1,12 +1,12 @@
 import { describe, it, expect } from 'vitest';
+import { queryObjects } from 'node:v8';
 import { startHub, settledStore, T0 } from './main/hubTesting';
 import { builtContent, census, enterGame, leaveGame, continueAfterReward, enterToy, leaveToy, ALL_UNLOCKED, type Census } from '../../testing/visits';
 import type { GameDriver } from '../../testing/driver';
 
 /**
  * Entering and leaving every game and toy of the build fifty times leaves nothing behind:
- * after each visit the engine runs exactly what it ran before the first, apart from the
- * reward panel's key pulse, which each opening of the panel adds.
+ * after each visit the engine runs exactly what it ran before the first.
  */
 const CYCLES = 50;
 const built = builtContent();
@@ -31,6 +31,12 @@ async function play(d: GameDriver, cycle: number): Promise<void> {
 /** Lets what a visit set going end: toasts, delayed interstitials, sounds. */
 const settle = (d: GameDriver) => d.advance(2500);
 
+/** One for each visit, kept for as long as what the visit opened lives. */
+class Visit {}
+const visits = new WeakMap<object, Visit>();
+/** What the visits opened that is still alive after a full garbage collection. */
+const visitsHeld = () => queryObjects(Visit, { format: 'count' }) as number;
+
 describe('fifty visits to every game and toy leave nothing running', () => {
   it('covers the games of the build', () => {
     expect(built.games.length).toBeGreaterThan(0);
@@ -43,19 +49,23 @@ describe('fifty visits to every game and toy leave nothing running', () => {
     const game = built.games.find((e) => e.tile === name);
     for (let i = 1; i <= CYCLES; i++) {
       if (kind === 'game') {
-        await enterGame(d, game!);
+        visits.set(await enterGame(d, game!), new Visit());
         await play(d, i);
         await leaveGame(d);
         expect(await continueAfterReward(d), `visit ${i}: the reward panel`).toBe(true);
       } else {
         await enterToy(d, name);
+        visits.set(d.engine.director.getScene()!, new Visit());
         await play(d, i);
         await leaveToy(d);
       }
       await settle(d);
-      const expected: Census = { ...before, actions: before.actions + (kind === 'game' ? i : 0) };
+      // The first visit opens the reward panel, whose key pulse then runs for good.
+      const expected: Census = { ...before, actions: before.actions + (kind === 'game' ? 1 : 0) };
       expect(census(d), `after visit ${i}`).toEqual(expected);
     }
     expect(d.log.filter((l) => l.startsWith('Error'))).toEqual([]);
+    // Every game node or toy scene a visit opened can be collected once it has gone.
+    expect(visitsHeld(), 'visits whose game or toy is still held').toBe(0);
   }, 300_000);
 });

@@ -73,6 +73,8 @@ export class Decompression_Main extends Component {
   private keyPanel: Node | null = null;
   private awardPanel: Node | null = null;
   private pageMoves: Action[] = [];
+  /** The reward panel's key pulse; one runs, restarted at each opening. */
+  private keyPulse: Action | null = null;
   /** A game's prefab is loading: nothing but its arrival opens the launch latch. */
   private loading = false;
 
@@ -375,8 +377,11 @@ export class Decompression_Main extends Component {
     Singleton.getInstance().showInsertAd();
     if (this.native) this.native.active = false;
     this.nativeIcon?.getChildByName('nativeIcon')?.destroy();
-    // Each opening starts a further pulse; the newest one sets the key's scale each frame.
-    panel.findDescendant('bg_key')?.runAction(act.repeatForever(act.sequence(act.scaleTo(1, 1.3), act.scaleTo(0.8, 1))));
+    // Each opening starts the pulse afresh from the key's scale; the one before is stopped, so
+    // that the panel does not gather a forever-running action per game played.
+    const key = panel.findDescendant('bg_key');
+    if (this.keyPulse) key?.stopAction(this.keyPulse);
+    this.keyPulse = key?.runAction(act.repeatForever(act.sequence(act.scaleTo(1, 1.3), act.scaleTo(0.8, 1)))) ?? null;
     const back = panel.findDescendant('backbtn');
     if (back) back.active = true;
     const keynum = panel.findDescendant('keynum')?.getComponent(Label);
