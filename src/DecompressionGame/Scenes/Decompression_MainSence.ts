@@ -15,7 +15,8 @@ import { KeyCounterFx, StarCelebration } from '../Scripts/main/celebration';
 import { PageSwipe } from '../Scripts/main/PageSwipe';
 import { DecomPression_Common as C } from '../Scripts/DecomPression_Common';
 import { GAME_LIST } from '../Scripts/games';
-import { hubNotice, PRIVACY_POLICY } from '../noticeConfig';
+import { hubNotice } from '../noticeConfig';
+import { PRIVACY_POLICY } from '../privacyPolicy';
 import { node, sprite, label, button, modal, stretch, INK, WHITE } from './nodes';
 import { addToyBoxButton } from './toys/toyBoxButton';
 
