@@ -66,6 +66,8 @@ describe('fifty visits to every game and toy leave nothing running', () => {
     }
     expect(d.log.filter((l) => l.startsWith('Error'))).toEqual([]);
     // Every game node or toy scene a visit opened can be collected once it has gone.
+    // Counted from a turn of its own, so that no frame of this visit's calls is still on the stack.
+    await new Promise((r) => setImmediate(r));
     expect(visitsHeld(), 'visits whose game or toy is still held').toBe(0);
   }, 300_000);
 });
