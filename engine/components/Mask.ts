@@ -1,6 +1,7 @@
 import { Component } from '../core/Component';
 import { Graphics } from './Graphics';
 import type { Vec2 } from '../core/math';
+import { display } from '../core/display';
 
 /**
  * Limits what its node's children show. "rect" and "ellipse" clip to the node's rectangle (and
@@ -8,9 +9,26 @@ import type { Vec2 } from '../core/math';
  * shapes accumulate, and children show only inside them (or, inverted, only outside them).
  */
 export class Mask extends Component {
-  type: 'rect' | 'ellipse' | 'stencil' = 'rect';
-  inverted = false;
+  private _type: 'rect' | 'ellipse' | 'stencil' = 'rect';
+  private _inverted = false;
   private _graphics: Graphics | null = null;
+
+  get type(): 'rect' | 'ellipse' | 'stencil' {
+    return this._type;
+  }
+  set type(v: 'rect' | 'ellipse' | 'stencil') {
+    if (v === this._type) return;
+    this._type = v;
+    display.version++;
+  }
+  get inverted(): boolean {
+    return this._inverted;
+  }
+  set inverted(v: boolean) {
+    if (v === this._inverted) return;
+    this._inverted = v;
+    display.version++;
+  }
 
   /** The stencil's drawing surface (its own component, not drawn on screen). */
   get graphics(): Graphics {

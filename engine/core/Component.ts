@@ -1,5 +1,6 @@
 import type { Node } from './Node';
 import { rt } from './runtime';
+import { display } from './display';
 
 export type ComponentClass<T extends Component = Component> = new () => T;
 
@@ -23,6 +24,8 @@ export class Component {
   set enabled(v: boolean) {
     if (v === this._enabled) return;
     this._enabled = v;
+    display.version++;
+    display.parts++;
     if (!this.node || !this.node.activeInHierarchy || this._destroyed) return;
     if (v) rt.director._enableComponent(this);
     else rt.director._disableComponent(this);

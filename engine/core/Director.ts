@@ -1,5 +1,6 @@
 import type { Component } from './Component';
 import type { Node } from './Node';
+import { display } from './display';
 import { Scene } from './Scene';
 import { rt } from './runtime';
 
@@ -141,6 +142,7 @@ export class Director {
       for (const ch of n.children) mark(ch);
     };
     mark(node);
+    display.version++;
     this.destroyQueue.push(node);
   }
 
@@ -148,6 +150,8 @@ export class Director {
   _destroyComponent(c: Component): void {
     if (c._enabledInHierarchy) this._disableComponent(c);
     c._destroyed = true;
+    display.version++;
+    display.parts++;
     rt.scheduler.unscheduleAll(c);
     if (c._loaded) c.onDestroy?.();
     const list = c.node.components;
@@ -157,6 +161,10 @@ export class Director {
 
   /** Removes the nodes destroyed since the last call from the tree. Runs after every turn and frame. */
   flushDestroyed(): void {
+    if (this.destroyQueue.length) {
+      display.version++;
+      display.parts++;
+    }
     while (this.destroyQueue.length) {
       const queue = this.destroyQueue;
       this.destroyQueue = [];

@@ -10,6 +10,7 @@
  */
 import type { Runtime } from '../core/runtime';
 import type { Node } from '../core/Node';
+import { display } from '../core/display';
 import { Affine } from '../core/math';
 import { Sprite } from '../components/Sprite';
 import { Label } from '../components/Label';
@@ -47,11 +48,10 @@ interface SpriteDrawCache {
   pic: Picture;
 }
 
-/** A node's drawable components, noted once and looked up again only when its components change. */
+/** A node's drawable components, noted once and looked up again only when some node's components change. */
 interface Parts {
-  count: number;
-  /** Some drawable component was disabled or destroyed when noted: look again every frame. */
-  unsure: boolean;
+  /** `display.parts` when noted. */
+  stamp: number;
   sprite: Sprite | null;
   label: Label | null;
   graphics: Graphics | null;
@@ -123,6 +123,11 @@ export class CanvasRenderer {
   /** Device-pixel bounds of what the current clip lets through. */
   private clip: ClipBounds = { x0: 0, y0: 0, x1: 0, y1: 0 };
   private frameNo = 0;
+  /** The scene and the count of display changes the last list was made from. */
+  private seenScene: Node | null = null;
+  private seenVersion = -1;
+  /** A picture was not ready when the last list was made: make it again next frame. */
+  private pending = false;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -215,6 +220,16 @@ export class CanvasRenderer {
     this.stats.nodes = 0;
     this.stats.draws = 0;
     this.updateBox();
+    const scene = this.rt.director.getScene();
+    if (!this.full && !this.pending && scene === this.seenScene && display.version === this.seenVersion) {
+      // Nothing drawn changed since the last frame: the canvas already shows this one.
+      this.stats.skipped++;
+      this.stats.area = 0;
+      return;
+    }
+    this.seenScene = scene;
+    this.seenVersion = display.version;
+    this.pending = false;
     const r = this.ratio;
     const b = this.box;
     const vx = Math.floor(b.left * r);
@@ -233,7 +248,6 @@ export class CanvasRenderer {
     clip.y0 = vy;
     clip.x1 = vx + vw;
     clip.y1 = vy + vh;
-    const scene = this.rt.director.getScene();
     try {
       if (scene) {
         const k = r * b.scale;
@@ -314,28 +328,16 @@ export class CanvasRenderer {
   }
 
   private parts(node: Node): Parts {
-    const comps = node.components;
     let p = node._renderParts as Parts | null;
-    if (p && !p.unsure && p.count === comps.length) {
-      // Still right unless one of them was since disabled or destroyed.
-      const s = p.sprite;
-      const l = p.label;
-      const g = p.graphics;
-      const k = p.mask;
-      if ((!s || (s.enabled && !s._destroyed)) && (!l || (l.enabled && !l._destroyed)) && (!g || (g.enabled && !g._destroyed)) && (!k || (k.enabled && !k._destroyed))) return p;
-    }
-    p ??= { count: 0, unsure: false, sprite: null, label: null, graphics: null, mask: null };
-    p.count = comps.length;
-    p.unsure = false;
+    const stamp = display.parts;
+    if (p && p.stamp === stamp) return p;
+    p ??= { stamp, sprite: null, label: null, graphics: null, mask: null };
+    p.stamp = stamp;
     p.sprite = p.label = p.graphics = p.mask = null;
+    const comps = node.components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
-      const drawable = c instanceof Sprite || c instanceof Label || c instanceof Graphics || c instanceof Mask;
-      if (!drawable) continue;
-      if (c._destroyed || !c.enabled) {
-        p.unsure = true;
-        continue;
-      }
+      if (c._destroyed || !c.enabled) continue;
       if (c instanceof Sprite) p.sprite ??= c;
       else if (c instanceof Label) p.label ??= c;
       else if (c instanceof Graphics) p.graphics ??= c;
@@ -351,7 +353,21 @@ export class CanvasRenderer {
     const alpha = parentAlpha * (op >= 255 ? 1 : op <= 0 ? 0 : op / 255);
     if (alpha <= 0) return;
     this.stats.nodes++;
-    const m = this.mat(depth).copy(node.getLocalMatrix()).premultiply(parent);
+    // This node's device matrix: the parent's times the node's own.
+    const l = node.getLocalMatrix();
+    const m = this.mats[depth] ?? this.mat(depth);
+    const la = l.a;
+    const lb = l.b;
+    const lc = l.c;
+    const ld = l.d;
+    const ltx = l.tx;
+    const lty = l.ty;
+    m.a = parent.a * la + parent.c * lb;
+    m.b = parent.b * la + parent.d * lb;
+    m.c = parent.a * lc + parent.c * ld;
+    m.d = parent.b * lc + parent.d * ld;
+    m.tx = parent.a * ltx + parent.c * lty + parent.tx;
+    m.ty = parent.b * ltx + parent.d * lty + parent.ty;
     const p = this.parts(node);
     if (p.sprite) this.drawSprite(p.sprite, node, m, alpha);
     if (p.graphics) this.drawGraphics(p.graphics, m, alpha);
@@ -438,13 +454,16 @@ export class CanvasRenderer {
     if (!(density > 0)) return;
     // The picture of the last frame serves while frame, colour and density bucket stay the same.
     const col = node.color;
-    let last = (s as any)._drawn as SpriteDrawCache | undefined;
+    let last = s._drawn as SpriteDrawCache | null;
     if (!last || last.frame !== f || last.version !== f.version || last.r !== col.r || last.g !== col.g || last.b !== col.b || density > last.hi || density <= last.lo) {
       const pic = this.pictures.picture(f, density, col);
-      if (!pic) return;
+      if (!pic) {
+        this.pending = true;
+        return;
+      }
       const hi = densityBucket(density);
       last = { frame: f, version: f.version, r: col.r, g: col.g, b: col.b, lo: hi / Math.SQRT2, hi, pic };
-      (s as any)._drawn = last;
+      s._drawn = last;
     }
     const pic = last.pic;
     const o = this.list.add(IMAGE);

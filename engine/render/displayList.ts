@@ -61,7 +61,12 @@ export class Op {
 }
 
 export function same(p: Op, q: Op): boolean {
+  // What changes most often (a place) first.
   return (
+    p.dx === q.dx &&
+    p.dy === q.dy &&
+    p.e === q.e &&
+    p.f === q.f &&
     p.kind === q.kind &&
     p.src === q.src &&
     p.ver === q.ver &&
@@ -70,15 +75,11 @@ export function same(p: Op, q: Op): boolean {
     p.b === q.b &&
     p.c === q.c &&
     p.d === q.d &&
-    p.e === q.e &&
-    p.f === q.f &&
     p.alpha === q.alpha &&
     p.sx === q.sx &&
     p.sy === q.sy &&
     p.sw === q.sw &&
     p.sh === q.sh &&
-    p.dx === q.dx &&
-    p.dy === q.dy &&
     p.dw === q.dw &&
     p.dh === q.dh &&
     p.whole === q.whole
