@@ -113,7 +113,7 @@ describe('the renderer draws again exactly what changed', () => {
     for (let i = 0; i < 3; i++) expect(s.frame()).toEqual({ area: null, nodes: 0 });
     expect(s.renderer.stats.skipped).toBe(skipped + 3);
     // Setting a value to what it already is changes nothing either.
-    s.a.x = s.a.x;
+    s.a.x = s.a.position.x;
     s.parent.opacity = 255;
     s.loose.color = Color.WHITE;
     expect(s.frame()).toEqual({ area: null, nodes: 0 });
