@@ -1,6 +1,5 @@
 import { Component } from '../core/Component';
 import { Color, type Vec2 } from '../core/math';
-import { display } from '../core/display';
 
 export type PathCommand =
   | { op: 'moveTo'; x: number; y: number }
@@ -100,7 +99,7 @@ export class Graphics extends Component {
     this.shapes.length = 0;
     this.path = [];
     this.epoch++;
-    display.version++;
+    this._displayChanged();
   }
   get version(): number {
     return this.shapes.length;
@@ -110,7 +109,7 @@ export class Graphics extends Component {
     if (!this.path.length) return;
     this.shapes.push({ path: this.path, fill, stroke, lineWidth: this.lineWidth, lineCap: this.lineCap, lineJoin: this.lineJoin });
     this.path = [];
-    display.version++;
+    this._displayChanged();
   }
 
   /** True when a filled shape covers the point (node space). Rectangles, ellipses and polygons. */

@@ -1,6 +1,5 @@
 import { Component } from '../core/Component';
 import type { Color } from '../core/math';
-import { display } from '../core/display';
 
 export type HAlign = 'left' | 'center' | 'right';
 export type VAlign = 'top' | 'center' | 'bottom';
@@ -59,7 +58,7 @@ export class Label extends Component {
   set fontSize(v: number) {
     if (v === this._fontSize) return;
     this._fontSize = v;
-    display.version++;
+    this._displayChanged();
   }
   /** 0: 1.25 x fontSize */
   get lineHeight(): number {
@@ -68,7 +67,7 @@ export class Label extends Component {
   set lineHeight(v: number) {
     if (v === this._lineHeight) return;
     this._lineHeight = v;
-    display.version++;
+    this._displayChanged();
   }
   get bold(): boolean {
     return this._bold;
@@ -76,7 +75,7 @@ export class Label extends Component {
   set bold(v: boolean) {
     if (v === this._bold) return;
     this._bold = v;
-    display.version++;
+    this._displayChanged();
   }
   get hAlign(): HAlign {
     return this._hAlign;
@@ -84,7 +83,7 @@ export class Label extends Component {
   set hAlign(v: HAlign) {
     if (v === this._hAlign) return;
     this._hAlign = v;
-    display.version++;
+    this._displayChanged();
   }
   get vAlign(): VAlign {
     return this._vAlign;
@@ -92,7 +91,7 @@ export class Label extends Component {
   set vAlign(v: VAlign) {
     if (v === this._vAlign) return;
     this._vAlign = v;
-    display.version++;
+    this._displayChanged();
   }
   /** "none": one line per "\n"; "wrap": wraps at the node's width; "resize": wraps and grows the node's height; "shrink": scales down to fit. */
   get overflow(): Overflow {
@@ -101,13 +100,13 @@ export class Label extends Component {
   set overflow(v: Overflow) {
     if (v === this._overflow) return;
     this._overflow = v;
-    display.version++;
+    this._displayChanged();
   }
   get outlineColor(): Color | null {
     return this._outlineColor;
   }
   set outlineColor(v: Color | null) {
-    if (!sameColor(v, this._outlineColor)) display.version++;
+    if (!sameColor(v, this._outlineColor)) this._displayChanged();
     this._outlineColor = v;
   }
   get outlineWidth(): number {
@@ -116,13 +115,13 @@ export class Label extends Component {
   set outlineWidth(v: number) {
     if (v === this._outlineWidth) return;
     this._outlineWidth = v;
-    display.version++;
+    this._displayChanged();
   }
   get shadowColor(): Color | null {
     return this._shadowColor;
   }
   set shadowColor(v: Color | null) {
-    if (!sameColor(v, this._shadowColor)) display.version++;
+    if (!sameColor(v, this._shadowColor)) this._displayChanged();
     this._shadowColor = v;
   }
 
@@ -134,7 +133,7 @@ export class Label extends Component {
     if (s === this._string) return;
     this._string = s;
     this._lines = null;
-    display.version++;
+    this._displayChanged();
     if (this.overflow === 'resize' && this.node) this.layout();
   }
 

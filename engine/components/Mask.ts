@@ -1,7 +1,6 @@
 import { Component } from '../core/Component';
 import { Graphics } from './Graphics';
 import type { Vec2 } from '../core/math';
-import { display } from '../core/display';
 
 /**
  * Limits what its node's children show. "rect" and "ellipse" clip to the node's rectangle (and
@@ -19,7 +18,7 @@ export class Mask extends Component {
   set type(v: 'rect' | 'ellipse' | 'stencil') {
     if (v === this._type) return;
     this._type = v;
-    display.version++;
+    this._displayChanged();
   }
   get inverted(): boolean {
     return this._inverted;
@@ -27,7 +26,7 @@ export class Mask extends Component {
   set inverted(v: boolean) {
     if (v === this._inverted) return;
     this._inverted = v;
-    display.version++;
+    this._displayChanged();
   }
 
   /** The stencil's drawing surface (its own component, not drawn on screen). */

@@ -1,6 +1,5 @@
 import { Component } from '../core/Component';
 import type { SpriteFrame } from '../assets/SpriteFrame';
-import { display } from '../core/display';
 
 /**
  * Draws a sprite frame over the node's rectangle, tinted by the node's colour. With
@@ -21,7 +20,7 @@ export class Sprite extends Component {
   set fillRange(v: number) {
     if (v === this._fillRange) return;
     this._fillRange = v;
-    display.version++;
+    this._displayChanged();
   }
   get flipX(): boolean {
     return this._flipX;
@@ -29,14 +28,14 @@ export class Sprite extends Component {
   set flipX(v: boolean) {
     if (v === this._flipX) return;
     this._flipX = v;
-    display.version++;
+    this._displayChanged();
   }
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
   }
   set spriteFrame(f: SpriteFrame | null) {
-    if (f !== this._frame) display.version++;
+    if (f !== this._frame) this._displayChanged();
     this._frame = f;
     if (f && this.node && (this.sizeMode === 'raw' || (this.node.width === 0 && this.node.height === 0))) {
       this.node.width = f.width;

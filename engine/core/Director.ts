@@ -142,7 +142,7 @@ export class Director {
       for (const ch of n.children) mark(ch);
     };
     mark(node);
-    display.version++;
+    node._changed();
     this.destroyQueue.push(node);
   }
 
@@ -150,8 +150,8 @@ export class Director {
   _destroyComponent(c: Component): void {
     if (c._enabledInHierarchy) this._disableComponent(c);
     c._destroyed = true;
-    display.version++;
     display.parts++;
+    c._displayChanged();
     rt.scheduler.unscheduleAll(c);
     if (c._loaded) c.onDestroy?.();
     const list = c.node.components;

@@ -52,9 +52,25 @@ export class Node {
   _renderParts: unknown = null;
   /** @internal set while a mask or a scroll view limits touches to the node's rectangle */
   _clipsTouches = false;
+  /** @internal what the node itself draws changed since a renderer last walked it */
+  _drawDirty = true;
+  /** @internal something in the node's subtree changed since a renderer last walked it */
+  _treeDirty = true;
+  /** @internal the renderer's note of the operations it made of the node's subtree */
+  _renderRun: unknown = null;
 
   constructor(name = 'New Node') {
     this.name = name;
+  }
+
+  /**
+   * @internal Notes that what the node draws changed: counts a display change and marks the
+   * node, and its ancestors as having a changed subtree (up to the first one already marked).
+   */
+  _changed(): void {
+    display.version++;
+    this._drawDirty = true;
+    for (let p = this.parent; p && !p._treeDirty; p = p.parent) p._treeDirty = true;
   }
 
   // ---- transform properties -------------------------------------------------------------
@@ -65,7 +81,7 @@ export class Node {
     if (v === this._x) return;
     this._x = v;
     this._localDirty = true;
-    display.version++;
+    this._changed();
   }
   get y(): number {
     return this._y;
@@ -74,7 +90,7 @@ export class Node {
     if (v === this._y) return;
     this._y = v;
     this._localDirty = true;
-    display.version++;
+    this._changed();
   }
   get width(): number {
     return this._width;
@@ -82,7 +98,7 @@ export class Node {
   set width(v: number) {
     if (v === this._width) return;
     this._width = v;
-    display.version++;
+    this._changed();
     this._events.emit('size-changed');
   }
   get height(): number {
@@ -91,7 +107,7 @@ export class Node {
   set height(v: number) {
     if (v === this._height) return;
     this._height = v;
-    display.version++;
+    this._changed();
     this._events.emit('size-changed');
   }
   get anchorX(): number {
@@ -100,7 +116,7 @@ export class Node {
   set anchorX(v: number) {
     if (v === this._anchorX) return;
     this._anchorX = v;
-    display.version++;
+    this._changed();
   }
   get anchorY(): number {
     return this._anchorY;
@@ -108,7 +124,7 @@ export class Node {
   set anchorY(v: number) {
     if (v === this._anchorY) return;
     this._anchorY = v;
-    display.version++;
+    this._changed();
   }
   get scaleX(): number {
     return this._scaleX;
@@ -117,7 +133,7 @@ export class Node {
     if (v === this._scaleX) return;
     this._scaleX = v;
     this._localDirty = true;
-    display.version++;
+    this._changed();
   }
   get scaleY(): number {
     return this._scaleY;
@@ -126,7 +142,7 @@ export class Node {
     if (v === this._scaleY) return;
     this._scaleY = v;
     this._localDirty = true;
-    display.version++;
+    this._changed();
   }
   /** Uniform scale; reads scaleX. */
   get scale(): number {
@@ -143,7 +159,7 @@ export class Node {
     if (v === this._angle) return;
     this._angle = v;
     this._localDirty = true;
-    display.version++;
+    this._changed();
   }
   /** 0 (transparent) to 255 (opaque), multiplied down the tree. */
   get opacity(): number {
@@ -152,7 +168,7 @@ export class Node {
   set opacity(v: number) {
     if (v === this._opacity) return;
     this._opacity = v;
-    display.version++;
+    this._changed();
   }
   /** Tints the node's sprite and label. */
   get color(): Color {
@@ -160,7 +176,7 @@ export class Node {
   }
   set color(v: Color) {
     const c = this._color;
-    if (v !== c && !(v && c && v.r === c.r && v.g === c.g && v.b === c.b && v.a === c.a)) display.version++;
+    if (v !== c && !(v && c && v.r === c.r && v.g === c.g && v.b === c.b && v.a === c.a)) this._changed();
     this._color = v;
   }
   get zIndex(): number {
@@ -218,7 +234,7 @@ export class Node {
   set active(v: boolean) {
     if (v === this._active) return;
     this._active = v;
-    display.version++;
+    this._changed();
     if (this._destroyed) return;
     const parentActive = this.parent ? this.parent._activeInHierarchy : false;
     if (!parentActive) return;
@@ -314,7 +330,7 @@ export class Node {
   /** @internal */
   _childOrderChanged(): void {
     this._sortDirty = true;
-    display.version++;
+    this._changed();
   }
 
   setSiblingIndex(index: number): void {
@@ -339,7 +355,7 @@ export class Node {
     const c = new cls();
     c.node = this;
     this.components.push(c);
-    display.version++;
+    this._changed();
     display.parts++;
     if (this._activeInHierarchy) rt.director._activateComponent(c);
     return c;

@@ -1,8 +1,8 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
 import { HeadlessEngine } from '../headless';
-import { Scene, Node, Sprite, Label, Graphics, SpriteFrame, Color, type Runtime } from '../index';
+import { Scene, Node, Sprite, Label, Graphics, Mask, SpriteFrame, Color, type Runtime } from '../index';
 import { CanvasRenderer } from './CanvasRenderer';
-import { same, type DisplayList, type Area } from './displayList';
+import { same, CUT, type DisplayList, type Area } from './displayList';
 import { installFakeCanvas, FakeCanvas } from './fakeCanvas';
 
 let uninstall: () => void;
@@ -34,8 +34,11 @@ interface Stage {
   expectFresh(): void;
 }
 
-/** A scene at world origin with a parent holding two children, and a loose sprite. */
-function stage(): Stage & { parent: Node; a: Node; b: Node; loose: Node; red: SpriteFrame; blue: SpriteFrame } {
+/**
+ * A scene with a parent holding two children (the second with a child of its own), and a loose
+ * sprite beside them.
+ */
+function stage(): Stage & { parent: Node; a: Node; b: Node; bb: Node; loose: Node; red: SpriteFrame; blue: SpriteFrame } {
   const eng = new HeadlessEngine();
   const rt = eng.rt;
   const scene = new Scene('test');
@@ -43,8 +46,11 @@ function stage(): Stage & { parent: Node; a: Node; b: Node; loose: Node; red: Sp
   const blue = frame('blue');
   const parent = new Node('parent');
   parent.setPosition(300, 600);
+  parent.setContentSize(400, 200);
   const a = sprite('a', red, -100, 0);
   const b = sprite('b', blue, 100, 0);
+  const bb = sprite('bb', red, 0, 30, 20, 20);
+  b.addChild(bb);
   parent.addChild(a);
   parent.addChild(b);
   const loose = sprite('loose', red, 100, 100);
@@ -66,6 +72,7 @@ function stage(): Stage & { parent: Node; a: Node; b: Node; loose: Node; red: Sp
     parent,
     a,
     b,
+    bb,
     loose,
     red,
     blue,
@@ -81,7 +88,13 @@ function stage(): Stage & { parent: Node; a: Node; b: Node; loose: Node; red: Sp
       const p = list(renderer);
       const q = list(fresh);
       expect(p.len).toBe(q.len);
-      for (let i = 0; i < q.len; i++) expect(same(p.ops[i]!, q.ops[i]!), `operation ${i}`).toBe(true);
+      for (let i = 0; i < q.len; i++) {
+        const o = p.ops[i]!;
+        const k = q.ops[i]!;
+        // A cut-out picture is each renderer's own: the same place is what counts.
+        if (o.kind === CUT) expect([k.kind, k.x0, k.y0, k.x1, k.y1, k.n], `operation ${i}`).toEqual([o.kind, o.x0, o.y0, o.x1, o.y1, o.n]);
+        else expect(same(o, k), `operation ${i}`).toBe(true);
+      }
     },
   };
 }
@@ -141,6 +154,41 @@ describe('the renderer draws again exactly what changed', () => {
     ['children swap places in the order', (s) => s.b.setSiblingIndex(0)],
     ['a node is added', (s) => s.parent.addChild(sprite('c', s.blue, 0, -100))],
     ['a label is added', (s) => (s.parent.addComponent(Label).string = '好')],
+    ['a grandchild moves under a still parent and child', (s) => (s.bb.y += 5)],
+    ['a grandchild is hidden', (s) => (s.bb.active = false)],
+    ['a subtree moves to another parent', (s) => s.loose.addChild(s.b)],
+    ['a subtree moves to another parent at the same place', (s) => {
+      s.loose.setPosition(s.parent.x, s.parent.y);
+      s.loose.addChild(s.b);
+    }],
+    ['the parent starts clipping its children', (s) => s.parent.addComponent(Mask)],
+    ['a clipped child moves', (s) => {
+      s.parent.addComponent(Mask).type = 'ellipse';
+      s.frame();
+      s.bb.x -= 7;
+    }],
+    ['a stencil starts showing its children', (s) => {
+      const k = s.parent.addComponent(Mask);
+      k.type = 'stencil';
+      s.frame();
+      k.drawSegment(null, { x: 0, y: 0 }, 30);
+    }],
+    ['a child under an inverted stencil moves', (s) => {
+      const k = s.parent.addComponent(Mask);
+      k.type = 'stencil';
+      k.inverted = true;
+      k.drawSegment(null, { x: 0, y: 0 }, 30);
+      s.frame();
+      s.bb.x += 3;
+    }],
+    ['the stencil is cut further', (s) => {
+      const k = s.parent.addComponent(Mask);
+      k.type = 'stencil';
+      k.inverted = true;
+      k.drawSegment(null, { x: 0, y: 0 }, 30);
+      s.frame();
+      k.drawSegment({ x: 0, y: 0 }, { x: 40, y: 0 }, 30);
+    }],
   ])('%s: that frame draws, shows what a fresh renderer shows, and the next is still', (_, change) => {
     const s = stage();
     s.frame();
@@ -160,6 +208,37 @@ describe('the renderer draws again exactly what changed', () => {
     expect(area && covers(area, was) && covers(area, now)).toBe(true);
     // The sibling that did not move is not the reason for drawing: the area is only the child's.
     expect(area!.x1).toBeLessThan(deviceBox(s, s.b).x0 + 1);
+  });
+
+  it('takes unchanged subtrees over from the last walk, even after still frames, and walks them again once changed', () => {
+    const s = stage();
+    s.frame();
+    const all = s.renderer.stats.nodes;
+    s.frame();
+    s.frame();
+    s.loose.x += 10;
+    // The parent's subtree is taken over: only the scene and the loose sprite are walked.
+    expect(s.frame().nodes).toBe(2);
+    s.expectFresh();
+    s.bb.x += 1;
+    expect(s.frame().nodes).toBe(all);
+    s.expectFresh();
+  });
+
+  it('a change under a hidden parent shows once the parent is shown again', () => {
+    const s = stage();
+    s.frame();
+    s.b.active = false;
+    s.frame();
+    s.bb.x += 9;
+    s.bb.getComponent(Sprite)!.spriteFrame = s.blue;
+    s.frame();
+    s.b.active = true;
+    expect(s.frame().area).not.toBeNull();
+    s.expectFresh();
+    s.bb.y -= 9;
+    expect(s.frame().area).not.toBeNull();
+    s.expectFresh();
   });
 
   it('a removed node clears its area; a node shown again is drawn again', () => {

@@ -59,6 +59,30 @@ interface Parts {
 }
 
 /**
+ * The operations a node's subtree made in the last list, and what they were made under: the
+ * parent's device matrix and opacity, the clip bounds, whether inside a clip or stencil. While
+ * none of that and nothing in the subtree changed, the next list takes these operations as they are.
+ */
+interface Run {
+  /** The walk that made the operations, and where they are in its list. */
+  walk: number;
+  start: number;
+  end: number;
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+  alpha: number;
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  grouped: boolean;
+}
+
+/**
  * What an inverted stencil last showed: its children with the stencil cut out, in device
  * pixels, and the children's operations it was drawn from. While they stay the same, new
  * stencil shapes are cut out of it directly.
@@ -123,11 +147,15 @@ export class CanvasRenderer {
   /** Device-pixel bounds of what the current clip lets through. */
   private clip: ClipBounds = { x0: 0, y0: 0, x1: 0, y1: 0 };
   private frameNo = 0;
+  /** Counts the walks of the tree; subtrees of the last walk may be taken over as they were. */
+  private walkNo = 0;
+  /** Inside a cut-out picture, whose operations do not stay on the list: no subtree is noted. */
+  private noReuse = 0;
+  /** Subtrees may be taken over from the last list (not in a full redraw). */
+  private takeOver = false;
   /** The scene and the count of display changes the last list was made from. */
   private seenScene: Node | null = null;
   private seenVersion = -1;
-  /** A picture was not ready when the last list was made: make it again next frame. */
-  private pending = false;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -221,7 +249,7 @@ export class CanvasRenderer {
     this.stats.draws = 0;
     this.updateBox();
     const scene = this.rt.director.getScene();
-    if (!this.full && !this.pending && scene === this.seenScene && display.version === this.seenVersion) {
+    if (!this.full && scene === this.seenScene && display.version === this.seenVersion) {
       // Nothing drawn changed since the last frame: the canvas already shows this one.
       this.stats.skipped++;
       this.stats.area = 0;
@@ -229,7 +257,6 @@ export class CanvasRenderer {
     }
     this.seenScene = scene;
     this.seenVersion = display.version;
-    this.pending = false;
     const r = this.ratio;
     const b = this.box;
     const vx = Math.floor(b.left * r);
@@ -242,7 +269,10 @@ export class CanvasRenderer {
     this.list = list;
     list.len = 0;
     this.frameNo++;
+    this.walkNo++;
     this.groups = 0;
+    this.noReuse = 0;
+    this.takeOver = !this.full;
     const clip = this.clip;
     clip.x0 = vx;
     clip.y0 = vy;
@@ -352,6 +382,39 @@ export class CanvasRenderer {
     const op = node.opacity;
     const alpha = parentAlpha * (op >= 255 ? 1 : op <= 0 ? 0 : op / 255);
     if (alpha <= 0) return;
+    const p = this.parts(node);
+    const kids = node.sortedChildren;
+    // A subtree (not a masked one) is noted, and taken over from the last list while it stands.
+    const noted = kids.length > 0 && !p.mask && this.noReuse === 0;
+    const c = this.clip;
+    const grouped = this.groups > 0;
+    let run = node._renderRun as Run | null;
+    if (noted && this.takeOver && run && !node._drawDirty && !node._treeDirty && run.walk === this.walkNo - 1) {
+      if (
+        run.a === parent.a &&
+        run.b === parent.b &&
+        run.c === parent.c &&
+        run.d === parent.d &&
+        run.tx === parent.tx &&
+        run.ty === parent.ty &&
+        run.alpha === parentAlpha &&
+        run.x0 === c.x0 &&
+        run.y0 === c.y0 &&
+        run.x1 === c.x1 &&
+        run.y1 === c.y1 &&
+        run.grouped === grouped
+      ) {
+        const start = this.list.len;
+        this.list.take(this.prev, run.start, run.end);
+        run.walk = this.walkNo;
+        run.start = start;
+        run.end = this.list.len;
+        return;
+      }
+    }
+    node._drawDirty = false;
+    node._treeDirty = false;
+    const start = this.list.len;
     this.stats.nodes++;
     // This node's device matrix: the parent's times the node's own.
     const l = node.getLocalMatrix();
@@ -368,14 +431,12 @@ export class CanvasRenderer {
     m.d = parent.b * lc + parent.d * ld;
     m.tx = parent.a * ltx + parent.c * lty + parent.tx;
     m.ty = parent.b * ltx + parent.d * lty + parent.ty;
-    const p = this.parts(node);
     if (p.sprite) this.drawSprite(p.sprite, node, m, alpha);
     if (p.graphics) this.drawGraphics(p.graphics, m, alpha);
     if (p.label) {
       this.labelAlpha = alpha;
       this.labels.draw(p.label, node, m, this.clip, this.frameNo, this.addLabelBitmap);
     }
-    const kids = node.sortedChildren;
     if (!kids.length) return;
     if (p.mask) {
       if (p.mask.type === 'stencil') this.drawStenciled(node, p.mask, m, alpha, depth);
@@ -383,6 +444,23 @@ export class CanvasRenderer {
       return;
     }
     for (let i = 0; i < kids.length; i++) this.drawNode(kids[i]!, m, alpha, depth + 1);
+    if (!noted) return;
+    run ??= node._renderRun = { walk: 0, start: 0, end: 0, a: 0, b: 0, c: 0, d: 0, tx: 0, ty: 0, alpha: 0, x0: 0, y0: 0, x1: 0, y1: 0, grouped: false } as Run;
+    run.walk = this.walkNo;
+    run.start = start;
+    run.end = this.list.len;
+    run.a = parent.a;
+    run.b = parent.b;
+    run.c = parent.c;
+    run.d = parent.d;
+    run.tx = parent.tx;
+    run.ty = parent.ty;
+    run.alpha = parentAlpha;
+    run.x0 = c.x0;
+    run.y0 = c.y0;
+    run.x1 = c.x1;
+    run.y1 = c.y1;
+    run.grouped = grouped;
   }
 
   private drawChildren(node: Node, m: Affine, alpha: number, depth: number): void {
@@ -458,7 +536,8 @@ export class CanvasRenderer {
     if (!last || last.frame !== f || last.version !== f.version || last.r !== col.r || last.g !== col.g || last.b !== col.b || density > last.hi || density <= last.lo) {
       const pic = this.pictures.picture(f, density, col);
       if (!pic) {
-        this.pending = true;
+        // Not ready yet (an image still decoding): look again next frame.
+        node._changed();
         return;
       }
       const hi = densityBucket(density);
@@ -695,10 +774,13 @@ export class CanvasRenderer {
     const list = this.list;
     const start = list.len;
     this.groups++;
+    // The children's operations are taken back off the list below: none is noted for the next.
+    this.noReuse++;
     try {
       this.drawChildren(node, m, alpha, depth);
     } finally {
       this.groups--;
+      this.noReuse--;
     }
     const n = list.len - start;
     const ops = list.ops;

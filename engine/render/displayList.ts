@@ -60,6 +60,38 @@ export class Op {
   cy1 = 0;
 }
 
+export function copyOp(o: Op, p: Op): void {
+  o.kind = p.kind;
+  o.src = p.src;
+  o.ver = p.ver;
+  o.n = p.n;
+  o.sx = p.sx;
+  o.sy = p.sy;
+  o.sw = p.sw;
+  o.sh = p.sh;
+  o.dx = p.dx;
+  o.dy = p.dy;
+  o.dw = p.dw;
+  o.dh = p.dh;
+  o.whole = p.whole;
+  o.a = p.a;
+  o.b = p.b;
+  o.c = p.c;
+  o.d = p.d;
+  o.e = p.e;
+  o.f = p.f;
+  o.alpha = p.alpha;
+  o.x0 = p.x0;
+  o.y0 = p.y0;
+  o.x1 = p.x1;
+  o.y1 = p.y1;
+  o.opaque = p.opaque;
+  o.cx0 = p.cx0;
+  o.cy0 = p.cy0;
+  o.cx1 = p.cx1;
+  o.cy1 = p.cy1;
+}
+
 export function same(p: Op, q: Op): boolean {
   // What changes most often (a place) first.
   return (
@@ -89,6 +121,12 @@ export function same(p: Op, q: Op): boolean {
 export class DisplayList {
   readonly ops: Op[] = [];
   len = 0;
+
+  /** Appends copies of operations `from` to `to` of `other`. */
+  take(other: DisplayList, from: number, to: number): void {
+    const src = other.ops;
+    for (let i = from; i < to; i++) copyOp(this.add(0), src[i]!);
+  }
 
   /** The next operation, reusing the objects of earlier frames. */
   add(kind: number): Op {
