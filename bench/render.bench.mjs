@@ -298,7 +298,7 @@ try {
       for (const name of sceneCases) {
         await page.evaluate((n) => window.__bench.runScene(n), name);
         const r = await profiled(cdp, `${name}-4x`, () => page.evaluate(() => window.__bench.replayRatio(200)));
-        console.log(`${name.padEnd(22)} renderer ${r.render.toFixed(2).padStart(6)}  replay ${r.replay.toFixed(2).padStart(6)}  ratio ${r.ratio.toFixed(2)}  (${r.calls} calls)`);
+        console.log(`${name.padEnd(22)} renderer ${r.render.toFixed(2).padStart(6)}  replay ${r.replay.toFixed(2).padStart(6)}  ratio ${r.calls ? r.ratio.toFixed(2) : '-'}  (${r.calls} calls)`);
       }
     }
     await context.close();
