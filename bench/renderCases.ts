@@ -277,10 +277,11 @@ export function createBench(game: BrowserGame) {
     drawn: () => ({ ...drawn }),
     /**
      * Records one frame of the renderer's calls on the canvas, then times the renderer over
-     * `frames` frames, then, with the game frozen (so the renderer draws nothing), a bare loop
-     * replaying the recorded calls over as many frames. Each is the only drawing in its frames:
-     * replayed right after the renderer in the same frame, the calls would find the canvas and
-     * the pictures just drawn by the renderer and cost less than they do on their own.
+     * `frames` frames, then, over as many frames of the game running as before, a bare loop
+     * replaying the recorded calls in the renderer's place (the renderer set aside). Each is the
+     * only drawing in its frames: replayed right after the renderer in the same frame, the calls
+     * would find the canvas and the pictures just drawn by the renderer and cost less than they
+     * do on their own.
      */
     async replayRatio(frames = 200): Promise<{ render: number; replay: number; ratio: number; calls: number }> {
       const ctx = game.canvas.getContext('2d')!;
@@ -310,14 +311,18 @@ export function createBench(game: BrowserGame) {
         replay(ctx, calls);
         times.push(performance.now() - t0);
       });
-      game.setFrozen(true);
-      await waitFrames(2);
-      on = true;
-      await waitFrames(frames);
-      on = false;
-      game.setFrozen(false);
-      // The replay left the canvas showing the recorded frame.
-      game.renderer.invalidate();
+      const renderer = game.renderer;
+      renderer.render = () => {};
+      try {
+        await waitFrames(2);
+        on = true;
+        await waitFrames(frames);
+        on = false;
+      } finally {
+        delete (renderer as Partial<typeof renderer>).render;
+        // The replay left the canvas showing the recorded frame.
+        renderer.invalidate();
+      }
       const rep = mean(times);
       return { render, replay: rep, ratio: render / rep, calls: calls.length };
     },

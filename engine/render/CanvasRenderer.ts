@@ -299,7 +299,7 @@ export class CanvasRenderer {
       area.x1 = vx + vw;
       area.y1 = vy + vh;
     } else {
-      changedArea(this.prev, list, area);
+      changedArea(this.prev, list, area, clip);
       // Whole pixels, with a pixel more for anti-aliased edges, inside the visible area.
       area.x0 = Math.max(vx, Math.floor(area.x0) - 1);
       area.y0 = Math.max(vy, Math.floor(area.y0) - 1);

@@ -153,11 +153,14 @@ function grow(a: Area, o: Op): void {
   if (o.y1 > a.y1) a.y1 = o.y1;
 }
 
+const covers = (a: Area, b: Area) => a.x0 <= b.x0 && a.y0 <= b.y0 && a.x1 >= b.x1 && a.y1 >= b.y1;
+
 /**
  * The device area where `next` draws differently from `prev`, in `out` (empty when x1 <= x0):
- * the bounds of the operations that changed, before and after.
+ * the bounds of the operations that changed, before and after. Once it covers `all` (what can
+ * be drawn at most) the rest is not looked at.
  */
-export function changedArea(prev: DisplayList, next: DisplayList, out: Area): Area {
+export function changedArea(prev: DisplayList, next: DisplayList, out: Area, all?: Area): Area {
   out.x0 = out.y0 = Infinity;
   out.x1 = out.y1 = -Infinity;
   const p = prev.ops;
@@ -184,6 +187,7 @@ export function changedArea(prev: DisplayList, next: DisplayList, out: Area): Ar
       }
       grow(out, a);
       grow(out, b);
+      if (all && covers(out, all)) return out;
     }
   } else {
     for (let j = i; j < pl - k; j++) grow(out, p[j]!);
