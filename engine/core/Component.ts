@@ -24,7 +24,7 @@ export class Component {
   set enabled(v: boolean) {
     if (v === this._enabled) return;
     this._enabled = v;
-    display.parts++;
+    if (this.node) this.node._partsVersion++;
     this._displayChanged();
     if (!this.node || !this.node.activeInHierarchy || this._destroyed) return;
     if (v) rt.director._enableComponent(this);

@@ -150,7 +150,7 @@ export class Director {
   _destroyComponent(c: Component): void {
     if (c._enabledInHierarchy) this._disableComponent(c);
     c._destroyed = true;
-    display.parts++;
+    c.node._partsVersion++;
     c._displayChanged();
     rt.scheduler.unscheduleAll(c);
     if (c._loaded) c.onDestroy?.();
@@ -163,7 +163,6 @@ export class Director {
   flushDestroyed(): void {
     if (this.destroyQueue.length) {
       display.version++;
-      display.parts++;
     }
     while (this.destroyQueue.length) {
       const queue = this.destroyQueue;

@@ -50,6 +50,8 @@ export class Node {
   readonly _events = new Emitter();
   /** @internal the renderer's note of which components draw this node */
   _renderParts: unknown = null;
+  /** @internal counts components added, enabled, disabled or destroyed on the node */
+  _partsVersion = 0;
   /** @internal set while a mask or a scroll view limits touches to the node's rectangle */
   _clipsTouches = false;
   /** @internal what the node itself draws changed since a renderer last walked it */
@@ -356,7 +358,7 @@ export class Node {
     c.node = this;
     this.components.push(c);
     this._changed();
-    display.parts++;
+    this._partsVersion++;
     if (this._activeInHierarchy) rt.director._activateComponent(c);
     return c;
   }

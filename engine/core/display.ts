@@ -4,8 +4,4 @@
  * drawable components' own properties. A renderer that sees the same count as at its last frame
  * knows that the scene looks as it did then.
  */
-export const display = {
-  version: 0,
-  /** Counts components added, enabled, disabled or destroyed (which components draw a node). */
-  parts: 0,
-};
+export const display = { version: 0 };

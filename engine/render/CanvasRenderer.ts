@@ -48,9 +48,9 @@ interface SpriteDrawCache {
   pic: Picture;
 }
 
-/** A node's drawable components, noted once and looked up again only when some node's components change. */
+/** A node's drawable components, noted once and looked up again only when its components change. */
 interface Parts {
-  /** `display.parts` when noted. */
+  /** The node's `_partsVersion` when noted. */
   stamp: number;
   sprite: Sprite | null;
   label: Label | null;
@@ -359,7 +359,7 @@ export class CanvasRenderer {
 
   private parts(node: Node): Parts {
     let p = node._renderParts as Parts | null;
-    const stamp = display.parts;
+    const stamp = node._partsVersion;
     if (p && p.stamp === stamp) return p;
     p ??= { stamp, sprite: null, label: null, graphics: null, mask: null };
     p.stamp = stamp;
