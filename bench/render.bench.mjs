@@ -330,8 +330,8 @@ try {
       if (sceneCases.length) console.log(`\nrenderer against a bare replay of its own canvas calls (4x; ms per frame, JS)`);
       for (const name of sceneCases) {
         await page.evaluate((n) => window.__bench.runScene(n), name);
-        const r = await page.evaluate(() => window.__bench.replayRatio(200));
-        console.log(`${name.padEnd(22)} renderer ${r.render.toFixed(2).padStart(6)}  replay ${r.replay.toFixed(2).padStart(6)}  ratio ${r.ratio.toFixed(2)}  (${r.calls} calls)`);
+        const r = await profiled(cdp, `${name}-4x`, () => page.evaluate(() => window.__bench.replayRatio(200)));
+        console.log(`${name.padEnd(22)} renderer ${r.render.toFixed(2).padStart(6)}  replay ${r.replay.toFixed(2).padStart(6)}  ratio ${r.calls ? r.ratio.toFixed(2) : '-'}  (${r.calls} calls)`);
       }
     }
     await context.close();

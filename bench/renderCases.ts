@@ -276,8 +276,12 @@ export function createBench(game: BrowserGame) {
     },
     drawn: () => ({ ...drawn }),
     /**
-     * Records one frame of the renderer's calls on the canvas, then over `frames` frames times
-     * the renderer and, after it in the same frame, a bare loop replaying the recorded calls.
+     * Records one frame of the renderer's calls on the canvas, then times the renderer over
+     * `frames` frames, then, over as many frames of the game running as before, a bare loop
+     * replaying the recorded calls in the renderer's place (the renderer set aside). Each is the
+     * only drawing in its frames: replayed right after the renderer in the same frame, the calls
+     * would find the canvas and the pictures just drawn by the renderer and cost less than they
+     * do on their own.
      */
     async replayRatio(frames = 200): Promise<{ render: number; replay: number; ratio: number; calls: number }> {
       const ctx = game.canvas.getContext('2d')!;
@@ -296,19 +300,30 @@ export function createBench(game: BrowserGame) {
           }
         });
       });
+      game.stats.reset();
+      await waitFrames(frames);
+      const render = mean(game.stats.renderSamples.slice(0, frames));
       const times: number[] = [];
-      let on = true;
+      let on = false;
       game.onFrame(() => {
         if (!on) return;
         const t0 = performance.now();
         replay(ctx, calls);
         times.push(performance.now() - t0);
       });
-      game.stats.reset();
-      await waitFrames(frames);
-      on = false;
-      const render = mean(game.stats.renderSamples);
-      const rep = mean(times.slice(0, game.stats.renderSamples.length));
+      const renderer = game.renderer;
+      renderer.render = () => {};
+      try {
+        await waitFrames(2);
+        on = true;
+        await waitFrames(frames);
+        on = false;
+      } finally {
+        delete (renderer as Partial<typeof renderer>).render;
+        // The replay left the canvas showing the recorded frame.
+        renderer.invalidate();
+      }
+      const rep = mean(times);
       return { render, replay: rep, ratio: render / rep, calls: calls.length };
     },
   };

@@ -99,6 +99,7 @@ export class Graphics extends Component {
     this.shapes.length = 0;
     this.path = [];
     this.epoch++;
+    this._displayChanged();
   }
   get version(): number {
     return this.shapes.length;
@@ -108,6 +109,7 @@ export class Graphics extends Component {
     if (!this.path.length) return;
     this.shapes.push({ path: this.path, fill, stroke, lineWidth: this.lineWidth, lineCap: this.lineCap, lineJoin: this.lineJoin });
     this.path = [];
+    this._displayChanged();
   }
 
   /** True when a filled shape covers the point (node space). Rectangles, ellipses and polygons. */

@@ -1,8 +1,13 @@
 import { Component } from '../core/Component';
-import { Color } from '../core/math';
+import type { Color } from '../core/math';
 
 export type HAlign = 'left' | 'center' | 'right';
 export type VAlign = 'top' | 'center' | 'bottom';
+export type Overflow = 'none' | 'wrap' | 'resize' | 'shrink';
+
+function sameColor(p: Color | null, q: Color | null): boolean {
+  return p === q || (!!p && !!q && p.r === q.r && p.g === q.g && p.b === q.b && p.a === q.a);
+}
 
 /** Width of a character in em: CJK and full-width forms take a full em. */
 export function charWidth(ch: string): number {
@@ -28,19 +33,97 @@ export function measureText(text: string, fontSize: number): number {
  */
 export class Label extends Component {
   private _string = '';
-  fontSize = 32;
-  lineHeight = 0; // 0: 1.25 x fontSize
-  bold = false;
-  hAlign: HAlign = 'center';
-  vAlign: VAlign = 'center';
-  /** "none": one line per "\n"; "wrap": wraps at the node's width; "resize": wraps and grows the node's height; "shrink": scales down to fit. */
-  overflow: 'none' | 'wrap' | 'resize' | 'shrink' = 'none';
-  outlineColor: Color | null = null;
-  outlineWidth = 0;
-  shadowColor: Color | null = null;
+  private _fontSize: number = 32;
+  private _lineHeight: number = 0;
+  private _bold: boolean = false;
+  private _hAlign: HAlign = 'center';
+  private _vAlign: VAlign = 'center';
+  private _overflow: Overflow = 'none';
+  private _outlineColor: Color | null = null;
+  private _outlineWidth: number = 0;
+  private _shadowColor: Color | null = null;
+  /** @internal the renderer's note of the bitmaps it painted the text into */
+  _painted: unknown = null;
   private _lines: string[] | null = null;
   /** What the cached lines were wrapped for: width, font size and overflow mode. */
-  private _linesKey = '';
+  private _linesW = NaN;
+  private _linesSize = NaN;
+  private _linesOverflow = '';
+  /** The "shrink" scale of the cached lines (NaN: not worked out yet). */
+  private _shrink = NaN;
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    if (v === this._fontSize) return;
+    this._fontSize = v;
+    this._displayChanged();
+  }
+  /** 0: 1.25 x fontSize */
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    if (v === this._lineHeight) return;
+    this._lineHeight = v;
+    this._displayChanged();
+  }
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(v: boolean) {
+    if (v === this._bold) return;
+    this._bold = v;
+    this._displayChanged();
+  }
+  get hAlign(): HAlign {
+    return this._hAlign;
+  }
+  set hAlign(v: HAlign) {
+    if (v === this._hAlign) return;
+    this._hAlign = v;
+    this._displayChanged();
+  }
+  get vAlign(): VAlign {
+    return this._vAlign;
+  }
+  set vAlign(v: VAlign) {
+    if (v === this._vAlign) return;
+    this._vAlign = v;
+    this._displayChanged();
+  }
+  /** "none": one line per "\n"; "wrap": wraps at the node's width; "resize": wraps and grows the node's height; "shrink": scales down to fit. */
+  get overflow(): Overflow {
+    return this._overflow;
+  }
+  set overflow(v: Overflow) {
+    if (v === this._overflow) return;
+    this._overflow = v;
+    this._displayChanged();
+  }
+  get outlineColor(): Color | null {
+    return this._outlineColor;
+  }
+  set outlineColor(v: Color | null) {
+    if (!sameColor(v, this._outlineColor)) this._displayChanged();
+    this._outlineColor = v;
+  }
+  get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+  set outlineWidth(v: number) {
+    if (v === this._outlineWidth) return;
+    this._outlineWidth = v;
+    this._displayChanged();
+  }
+  get shadowColor(): Color | null {
+    return this._shadowColor;
+  }
+  set shadowColor(v: Color | null) {
+    if (!sameColor(v, this._shadowColor)) this._displayChanged();
+    this._shadowColor = v;
+  }
 
   get string(): string {
     return this._string;
@@ -50,6 +133,7 @@ export class Label extends Component {
     if (s === this._string) return;
     this._string = s;
     this._lines = null;
+    this._displayChanged();
     if (this.overflow === 'resize' && this.node) this.layout();
   }
 
@@ -65,9 +149,12 @@ export class Label extends Component {
 
   /** The lines to draw. */
   lines(): string[] {
-    const key = `${this.node?.width ?? 0}|${this.fontSize}|${this.overflow}`;
-    if (this._lines && key === this._linesKey) return this._lines;
-    this._linesKey = key;
+    const width = this.node?.width ?? 0;
+    if (this._lines && width === this._linesW && this._fontSize === this._linesSize && this._overflow === this._linesOverflow) return this._lines;
+    this._linesW = width;
+    this._linesSize = this._fontSize;
+    this._linesOverflow = this._overflow;
+    this._shrink = NaN;
     const raw = this._string.split('\n');
     if (this.overflow === 'none' || this.overflow === 'shrink' || !this.node || this.node.width <= 0) return (this._lines = raw);
     const max = this.node.width;
@@ -103,7 +190,11 @@ export class Label extends Component {
   /** Font scale that makes the text fit in "shrink" mode. */
   get shrinkScale(): number {
     if (this.overflow !== 'shrink' || !this.node || this.node.width <= 0) return 1;
-    const widest = Math.max(...this.lines().map((l) => measureText(l, this.fontSize)));
-    return widest > this.node.width ? this.node.width / widest : 1;
+    const lines = this.lines();
+    if (Number.isNaN(this._shrink)) {
+      const widest = Math.max(...lines.map((l) => measureText(l, this.fontSize)));
+      this._shrink = widest > this.node.width ? this.node.width / widest : 1;
+    }
+    return this._shrink;
   }
 }

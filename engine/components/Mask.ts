@@ -8,9 +8,26 @@ import type { Vec2 } from '../core/math';
  * shapes accumulate, and children show only inside them (or, inverted, only outside them).
  */
 export class Mask extends Component {
-  type: 'rect' | 'ellipse' | 'stencil' = 'rect';
-  inverted = false;
+  private _type: 'rect' | 'ellipse' | 'stencil' = 'rect';
+  private _inverted = false;
   private _graphics: Graphics | null = null;
+
+  get type(): 'rect' | 'ellipse' | 'stencil' {
+    return this._type;
+  }
+  set type(v: 'rect' | 'ellipse' | 'stencil') {
+    if (v === this._type) return;
+    this._type = v;
+    this._displayChanged();
+  }
+  get inverted(): boolean {
+    return this._inverted;
+  }
+  set inverted(v: boolean) {
+    if (v === this._inverted) return;
+    this._inverted = v;
+    this._displayChanged();
+  }
 
   /** The stencil's drawing surface (its own component, not drawn on screen). */
   get graphics(): Graphics {

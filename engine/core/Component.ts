@@ -1,5 +1,6 @@
 import type { Node } from './Node';
 import { rt } from './runtime';
+import { display } from './display';
 
 export type ComponentClass<T extends Component = Component> = new () => T;
 
@@ -23,9 +24,17 @@ export class Component {
   set enabled(v: boolean) {
     if (v === this._enabled) return;
     this._enabled = v;
+    if (this.node) this.node._partsVersion++;
+    this._displayChanged();
     if (!this.node || !this.node.activeInHierarchy || this._destroyed) return;
     if (v) rt.director._enableComponent(this);
     else rt.director._disableComponent(this);
+  }
+
+  /** @internal Notes that what the component draws changed. */
+  _displayChanged(): void {
+    if (this.node) this.node._changed();
+    else display.version++;
   }
 
   get isValid(): boolean {

@@ -1,5 +1,6 @@
 import type { Component } from './Component';
 import type { Node } from './Node';
+import { display } from './display';
 import { Scene } from './Scene';
 import { rt } from './runtime';
 
@@ -146,6 +147,7 @@ export class Director {
       for (const ch of n.children) mark(ch);
     };
     mark(node);
+    node._changed();
     this.destroyQueue.push(node);
   }
 
@@ -153,6 +155,8 @@ export class Director {
   _destroyComponent(c: Component): void {
     if (c._enabledInHierarchy) this._disableComponent(c);
     c._destroyed = true;
+    c.node._partsVersion++;
+    c._displayChanged();
     rt.scheduler.unscheduleAll(c);
     if (c._loaded) c.onDestroy?.();
     const list = c.node.components;
@@ -162,6 +166,9 @@ export class Director {
 
   /** Removes the nodes destroyed since the last call from the tree. Runs after every turn and frame. */
   flushDestroyed(): void {
+    if (this.destroyQueue.length) {
+      display.version++;
+    }
     while (this.destroyQueue.length) {
       const queue = this.destroyQueue;
       this.destroyQueue = [];

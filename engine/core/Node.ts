@@ -3,6 +3,7 @@ import { Emitter } from './EventTarget';
 import type { Component, ComponentClass } from './Component';
 import type { Action } from '../actions/Action';
 import { rt } from './runtime';
+import { display } from './display';
 
 let arrivalCounter = 0;
 
@@ -27,8 +28,8 @@ export class Node {
   private _angle = 0;
   private _zIndex = 0;
   private _active = true;
-  opacity = 255;
-  color: Color = Color.WHITE;
+  private _opacity = 255;
+  private _color: Color = Color.WHITE;
 
   /** @internal */
   _activeInHierarchy = false;
@@ -41,13 +42,37 @@ export class Node {
   private _sorted: Node[] | null = null;
   private _local = new Affine();
   private _localDirty = true;
+  /** The angle the cached cosine and sine are of. */
+  private _trigAngle = 0;
+  private _cos = 1;
+  private _sin = 0;
   /** @internal */
   readonly _events = new Emitter();
   /** @internal the renderer's note of which components draw this node */
   _renderParts: unknown = null;
+  /** @internal counts components added, enabled, disabled or destroyed on the node */
+  _partsVersion = 0;
+  /** @internal set while a mask or a scroll view limits touches to the node's rectangle */
+  _clipsTouches = false;
+  /** @internal what the node itself draws changed since a renderer last walked it */
+  _drawDirty = true;
+  /** @internal something in the node's subtree changed since a renderer last walked it */
+  _treeDirty = true;
+  /** @internal the renderer's note of the operations it made of the node's subtree */
+  _renderRun: unknown = null;
 
   constructor(name = 'New Node') {
     this.name = name;
+  }
+
+  /**
+   * @internal Notes that what the node draws changed: counts a display change and marks the
+   * node, and its ancestors as having a changed subtree (up to the first one already marked).
+   */
+  _changed(): void {
+    display.version++;
+    this._drawDirty = true;
+    for (let p = this.parent; p && !p._treeDirty; p = p.parent) p._treeDirty = true;
   }
 
   // ---- transform properties -------------------------------------------------------------
@@ -55,15 +80,19 @@ export class Node {
     return this._x;
   }
   set x(v: number) {
+    if (v === this._x) return;
     this._x = v;
     this._localDirty = true;
+    this._changed();
   }
   get y(): number {
     return this._y;
   }
   set y(v: number) {
+    if (v === this._y) return;
     this._y = v;
     this._localDirty = true;
+    this._changed();
   }
   get width(): number {
     return this._width;
@@ -71,6 +100,7 @@ export class Node {
   set width(v: number) {
     if (v === this._width) return;
     this._width = v;
+    this._changed();
     this._events.emit('size-changed');
   }
   get height(): number {
@@ -79,33 +109,42 @@ export class Node {
   set height(v: number) {
     if (v === this._height) return;
     this._height = v;
+    this._changed();
     this._events.emit('size-changed');
   }
   get anchorX(): number {
     return this._anchorX;
   }
   set anchorX(v: number) {
+    if (v === this._anchorX) return;
     this._anchorX = v;
+    this._changed();
   }
   get anchorY(): number {
     return this._anchorY;
   }
   set anchorY(v: number) {
+    if (v === this._anchorY) return;
     this._anchorY = v;
+    this._changed();
   }
   get scaleX(): number {
     return this._scaleX;
   }
   set scaleX(v: number) {
+    if (v === this._scaleX) return;
     this._scaleX = v;
     this._localDirty = true;
+    this._changed();
   }
   get scaleY(): number {
     return this._scaleY;
   }
   set scaleY(v: number) {
+    if (v === this._scaleY) return;
     this._scaleY = v;
     this._localDirty = true;
+    this._changed();
   }
   /** Uniform scale; reads scaleX. */
   get scale(): number {
@@ -119,8 +158,28 @@ export class Node {
     return this._angle;
   }
   set angle(v: number) {
+    if (v === this._angle) return;
     this._angle = v;
     this._localDirty = true;
+    this._changed();
+  }
+  /** 0 (transparent) to 255 (opaque), multiplied down the tree. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    if (v === this._opacity) return;
+    this._opacity = v;
+    this._changed();
+  }
+  /** Tints the node's sprite and label. */
+  get color(): Color {
+    return this._color;
+  }
+  set color(v: Color) {
+    const c = this._color;
+    if (v !== c && !(v && c && v.r === c.r && v.g === c.g && v.b === c.b && v.a === c.a)) this._changed();
+    this._color = v;
   }
   get zIndex(): number {
     return this._zIndex;
@@ -159,8 +218,8 @@ export class Node {
   }
 
   setAnchorPoint(x: number, y: number): this {
-    this._anchorX = x;
-    this._anchorY = y;
+    this.anchorX = x;
+    this.anchorY = y;
     return this;
   }
 
@@ -177,6 +236,7 @@ export class Node {
   set active(v: boolean) {
     if (v === this._active) return;
     this._active = v;
+    this._changed();
     if (this._destroyed) return;
     const parentActive = this.parent ? this.parent._activeInHierarchy : false;
     if (!parentActive) return;
@@ -272,6 +332,7 @@ export class Node {
   /** @internal */
   _childOrderChanged(): void {
     this._sortDirty = true;
+    this._changed();
   }
 
   setSiblingIndex(index: number): void {
@@ -296,6 +357,8 @@ export class Node {
     const c = new cls();
     c.node = this;
     this.components.push(c);
+    this._changed();
+    this._partsVersion++;
     if (this._activeInHierarchy) rt.director._activateComponent(c);
     return c;
   }
@@ -383,9 +446,14 @@ export class Node {
   /** The transform from this node's space (origin at its anchor) to its parent's space. */
   getLocalMatrix(): Affine {
     if (this._localDirty) {
-      const r = (this._angle * Math.PI) / 180;
-      const cos = Math.cos(r);
-      const sin = Math.sin(r);
+      if (this._angle !== this._trigAngle) {
+        const r = (this._angle * Math.PI) / 180;
+        this._cos = Math.cos(r);
+        this._sin = Math.sin(r);
+        this._trigAngle = this._angle;
+      }
+      const cos = this._cos;
+      const sin = this._sin;
       this._local.set(cos * this._scaleX, sin * this._scaleX, -sin * this._scaleY, cos * this._scaleY, this._x, this._y);
       this._localDirty = false;
     }

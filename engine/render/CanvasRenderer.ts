@@ -10,6 +10,7 @@
  */
 import type { Runtime } from '../core/runtime';
 import type { Node } from '../core/Node';
+import { display } from '../core/display';
 import { Affine } from '../core/math';
 import { Sprite } from '../components/Sprite';
 import { Label } from '../components/Label';
@@ -76,13 +77,36 @@ interface SpriteDrawCache {
 
 /** A node's drawable components, noted once and looked up again only when its components change. */
 interface Parts {
-  count: number;
-  /** Some drawable component was disabled or destroyed when noted: look again every frame. */
-  unsure: boolean;
+  /** The node's `_partsVersion` when noted. */
+  stamp: number;
   sprite: Sprite | null;
   label: Label | null;
   graphics: Graphics | null;
   mask: Mask | null;
+}
+
+/**
+ * The operations a node's subtree made in the last list, and what they were made under: the
+ * parent's device matrix and opacity, the clip bounds, whether inside a clip or stencil. While
+ * none of that and nothing in the subtree changed, the next list takes these operations as they are.
+ */
+interface Run {
+  /** The walk that made the operations, and where they are in its list. */
+  walk: number;
+  start: number;
+  end: number;
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+  alpha: number;
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  grouped: boolean;
 }
 
 /**
@@ -161,6 +185,15 @@ export class CanvasRenderer {
   /** Device-pixel bounds of what the current clip lets through. */
   private clip: ClipBounds = { x0: 0, y0: 0, x1: 0, y1: 0 };
   private frameNo = 0;
+  /** Counts the walks of the tree; subtrees of the last walk may be taken over as they were. */
+  private walkNo = 0;
+  /** Inside a cut-out picture, whose operations do not stay on the list: no subtree is noted. */
+  private noReuse = 0;
+  /** Subtrees may be taken over from the last list (not in a full redraw). */
+  private takeOver = false;
+  /** The scene and the count of display changes the last list was made from. */
+  private seenScene: Node | null = null;
+  private seenVersion = -1;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -262,6 +295,15 @@ export class CanvasRenderer {
     this.stats.nodes = 0;
     this.stats.draws = 0;
     this.updateBox();
+    const scene = this.rt.director.getScene();
+    if (!this.full && scene === this.seenScene && display.version === this.seenVersion) {
+      // Nothing drawn changed since the last frame: the canvas already shows this one.
+      this.stats.skipped++;
+      this.stats.area = 0;
+      return;
+    }
+    this.seenScene = scene;
+    this.seenVersion = display.version;
     const r = this.ratio;
     const b = this.box;
     const vx = Math.floor(b.left * r);
@@ -274,13 +316,15 @@ export class CanvasRenderer {
     this.list = list;
     list.len = 0;
     this.frameNo++;
+    this.walkNo++;
     this.groups = 0;
+    this.noReuse = 0;
+    this.takeOver = !this.full;
     const clip = this.clip;
     clip.x0 = vx;
     clip.y0 = vy;
     clip.x1 = vx + vw;
     clip.y1 = vy + vh;
-    const scene = this.rt.director.getScene();
     try {
       if (scene) {
         const k = r * b.scale;
@@ -304,7 +348,7 @@ export class CanvasRenderer {
     } else {
       const boxes = this.boxes;
       boxes.length = 0;
-      changedArea(this.prev, list, area, boxes);
+      changedArea(this.prev, list, area, boxes, clip);
       // Changes far apart (the star bar at the top, a toy at the bottom) are drawn as two areas.
       const lower = this.lower;
       const two = splitArea(boxes, area, lower);
@@ -383,28 +427,16 @@ export class CanvasRenderer {
   }
 
   private parts(node: Node): Parts {
-    const comps = node.components;
     let p = node._renderParts as Parts | null;
-    if (p && !p.unsure && p.count === comps.length) {
-      // Still right unless one of them was since disabled or destroyed.
-      const s = p.sprite;
-      const l = p.label;
-      const g = p.graphics;
-      const k = p.mask;
-      if ((!s || (s.enabled && !s._destroyed)) && (!l || (l.enabled && !l._destroyed)) && (!g || (g.enabled && !g._destroyed)) && (!k || (k.enabled && !k._destroyed))) return p;
-    }
-    p ??= { count: 0, unsure: false, sprite: null, label: null, graphics: null, mask: null };
-    p.count = comps.length;
-    p.unsure = false;
+    const stamp = node._partsVersion;
+    if (p && p.stamp === stamp) return p;
+    p ??= { stamp, sprite: null, label: null, graphics: null, mask: null };
+    p.stamp = stamp;
     p.sprite = p.label = p.graphics = p.mask = null;
+    const comps = node.components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
-      const drawable = c instanceof Sprite || c instanceof Label || c instanceof Graphics || c instanceof Mask;
-      if (!drawable) continue;
-      if (c._destroyed || !c.enabled) {
-        p.unsure = true;
-        continue;
-      }
+      if (c._destroyed || !c.enabled) continue;
       if (c instanceof Sprite) p.sprite ??= c;
       else if (c instanceof Label) p.label ??= c;
       else if (c instanceof Graphics) p.graphics ??= c;
@@ -419,16 +451,61 @@ export class CanvasRenderer {
     const op = node.opacity;
     const alpha = parentAlpha * (op >= 255 ? 1 : op <= 0 ? 0 : op / 255);
     if (alpha <= 0) return;
-    this.stats.nodes++;
-    const m = this.mat(depth).copy(node.getLocalMatrix()).premultiply(parent);
     const p = this.parts(node);
+    const kids = node.sortedChildren;
+    // A subtree (not a masked one) is noted, and taken over from the last list while it stands.
+    const noted = kids.length > 0 && !p.mask && this.noReuse === 0;
+    const c = this.clip;
+    const grouped = this.groups > 0;
+    let run = node._renderRun as Run | null;
+    if (noted && this.takeOver && run && !node._drawDirty && !node._treeDirty && run.walk === this.walkNo - 1) {
+      if (
+        run.a === parent.a &&
+        run.b === parent.b &&
+        run.c === parent.c &&
+        run.d === parent.d &&
+        run.tx === parent.tx &&
+        run.ty === parent.ty &&
+        run.alpha === parentAlpha &&
+        run.x0 === c.x0 &&
+        run.y0 === c.y0 &&
+        run.x1 === c.x1 &&
+        run.y1 === c.y1 &&
+        run.grouped === grouped
+      ) {
+        const start = this.list.len;
+        this.list.take(this.prev, run.start, run.end);
+        run.walk = this.walkNo;
+        run.start = start;
+        run.end = this.list.len;
+        return;
+      }
+    }
+    node._drawDirty = false;
+    node._treeDirty = false;
+    const start = this.list.len;
+    this.stats.nodes++;
+    // This node's device matrix: the parent's times the node's own.
+    const l = node.getLocalMatrix();
+    const m = this.mats[depth] ?? this.mat(depth);
+    const la = l.a;
+    const lb = l.b;
+    const lc = l.c;
+    const ld = l.d;
+    const ltx = l.tx;
+    const lty = l.ty;
+    m.a = parent.a * la + parent.c * lb;
+    m.b = parent.b * la + parent.d * lb;
+    m.c = parent.a * lc + parent.c * ld;
+    m.d = parent.b * lc + parent.d * ld;
+    m.tx = parent.a * ltx + parent.c * lty + parent.tx;
+    m.ty = parent.b * ltx + parent.d * lty + parent.ty;
     if (p.sprite) this.drawSprite(p.sprite, node, m, alpha);
     if (p.graphics) this.drawGraphics(p.graphics, m, alpha);
     if (p.label) {
       this.labelAlpha = alpha;
       this.labels.draw(p.label, node, m, this.clip, this.frameNo, this.addLabelBitmap);
     }
-    const kids = node.sortedChildren;
     if (!kids.length) return;
     if (p.mask) {
       if (p.mask.type === 'stencil') this.drawStenciled(node, p.mask, m, alpha, depth);
@@ -436,6 +513,23 @@ export class CanvasRenderer {
       return;
     }
     for (let i = 0; i < kids.length; i++) this.drawNode(kids[i]!, m, alpha, depth + 1);
+    if (!noted) return;
+    run ??= node._renderRun = { walk: 0, start: 0, end: 0, a: 0, b: 0, c: 0, d: 0, tx: 0, ty: 0, alpha: 0, x0: 0, y0: 0, x1: 0, y1: 0, grouped: false } as Run;
+    run.walk = this.walkNo;
+    run.start = start;
+    run.end = this.list.len;
+    run.a = parent.a;
+    run.b = parent.b;
+    run.c = parent.c;
+    run.d = parent.d;
+    run.tx = parent.tx;
+    run.ty = parent.ty;
+    run.alpha = parentAlpha;
+    run.x0 = c.x0;
+    run.y0 = c.y0;
+    run.x1 = c.x1;
+    run.y1 = c.y1;
+    run.grouped = grouped;
   }
 
   private drawChildren(node: Node, m: Affine, alpha: number, depth: number): void {
@@ -507,14 +601,18 @@ export class CanvasRenderer {
     if (!(density > 0)) return;
     // The picture of the last frame serves while frame, colour and density bucket stay the same.
     const col = node.color;
-    let last = (s as any)._drawn as SpriteDrawCache | undefined;
+    let last = s._drawn as SpriteDrawCache | null;
     if (!last || last.frame !== f || last.version !== f.version || last.r !== col.r || last.g !== col.g || last.b !== col.b || density > last.hi || density <= last.lo) {
       const pic = this.pictures.picture(f, density, col);
-      if (!pic) return;
+      if (!pic) {
+        // Not ready yet (an image still decoding): look again next frame.
+        node._changed();
+        return;
+      }
       const hi = densityBucket(density);
       const moves = last ? Math.min(6, last.moves + (last.still ? 1 : 0)) : 0;
       last = { frame: f, version: f.version, r: col.r, g: col.g, b: col.b, lo: hi / Math.SQRT2, hi, pic, fx: 0, fy: 0, fw: 0, fh: 0, since: 0, still: null, moves };
-      (s as any)._drawn = last;
+      s._drawn = last;
     }
     const pic = last.pic;
     const o = this.list.add(IMAGE);
@@ -787,10 +885,13 @@ export class CanvasRenderer {
     const list = this.list;
     const start = list.len;
     this.groups++;
+    // The children's operations are taken back off the list below: none is noted for the next.
+    this.noReuse++;
     try {
       this.drawChildren(node, m, alpha, depth);
     } finally {
       this.groups--;
+      this.noReuse--;
     }
     const n = list.len - start;
     const ops = list.ops;

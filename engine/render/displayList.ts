@@ -60,8 +60,45 @@ export class Op {
   cy1 = 0;
 }
 
+export function copyOp(o: Op, p: Op): void {
+  o.kind = p.kind;
+  o.src = p.src;
+  o.ver = p.ver;
+  o.n = p.n;
+  o.sx = p.sx;
+  o.sy = p.sy;
+  o.sw = p.sw;
+  o.sh = p.sh;
+  o.dx = p.dx;
+  o.dy = p.dy;
+  o.dw = p.dw;
+  o.dh = p.dh;
+  o.whole = p.whole;
+  o.a = p.a;
+  o.b = p.b;
+  o.c = p.c;
+  o.d = p.d;
+  o.e = p.e;
+  o.f = p.f;
+  o.alpha = p.alpha;
+  o.x0 = p.x0;
+  o.y0 = p.y0;
+  o.x1 = p.x1;
+  o.y1 = p.y1;
+  o.opaque = p.opaque;
+  o.cx0 = p.cx0;
+  o.cy0 = p.cy0;
+  o.cx1 = p.cx1;
+  o.cy1 = p.cy1;
+}
+
 export function same(p: Op, q: Op): boolean {
+  // What changes most often (a place) first.
   return (
+    p.dx === q.dx &&
+    p.dy === q.dy &&
+    p.e === q.e &&
+    p.f === q.f &&
     p.kind === q.kind &&
     p.src === q.src &&
     p.ver === q.ver &&
@@ -70,15 +107,11 @@ export function same(p: Op, q: Op): boolean {
     p.b === q.b &&
     p.c === q.c &&
     p.d === q.d &&
-    p.e === q.e &&
-    p.f === q.f &&
     p.alpha === q.alpha &&
     p.sx === q.sx &&
     p.sy === q.sy &&
     p.sw === q.sw &&
     p.sh === q.sh &&
-    p.dx === q.dx &&
-    p.dy === q.dy &&
     p.dw === q.dw &&
     p.dh === q.dh &&
     p.whole === q.whole
@@ -88,6 +121,12 @@ export function same(p: Op, q: Op): boolean {
 export class DisplayList {
   readonly ops: Op[] = [];
   len = 0;
+
+  /** Appends copies of operations `from` to `to` of `other`. */
+  take(other: DisplayList, from: number, to: number): void {
+    const src = other.ops;
+    for (let i = from; i < to; i++) copyOp(this.add(0), src[i]!);
+  }
 
   /** The next operation, reusing the objects of earlier frames. */
   add(kind: number): Op {
@@ -115,12 +154,15 @@ function grow(a: Area, o: Op, boxes?: number[]): void {
   boxes?.push(o.x0, o.y0, o.x1, o.y1);
 }
 
+const covers = (a: Area, b: Area) => a.x0 <= b.x0 && a.y0 <= b.y0 && a.x1 >= b.x1 && a.y1 >= b.y1;
+
 /**
  * The device area where `next` draws differently from `prev`, in `out` (empty when x1 <= x0):
  * the bounds of the operations that changed, before and after. With `boxes`, each of those
- * bounds is also pushed onto it (x0, y0, x1, y1).
+ * bounds is also pushed onto it (x0, y0, x1, y1). Once it covers `all` (what can be drawn at
+ * most) the rest is not looked at, and `boxes` holds just that one box.
  */
-export function changedArea(prev: DisplayList, next: DisplayList, out: Area, boxes?: number[]): Area {
+export function changedArea(prev: DisplayList, next: DisplayList, out: Area, boxes?: number[], all?: Area): Area {
   out.x0 = out.y0 = Infinity;
   out.x1 = out.y1 = -Infinity;
   const p = prev.ops;
@@ -148,6 +190,13 @@ export function changedArea(prev: DisplayList, next: DisplayList, out: Area, box
       }
       grow(out, a, boxes);
       grow(out, b, boxes);
+      if (all && covers(out, all)) {
+        if (boxes) {
+          boxes.length = 0;
+          boxes.push(out.x0, out.y0, out.x1, out.y1);
+        }
+        return out;
+      }
     }
   } else {
     // Operations came or went (a node shown or hidden): match the rest in order, so that only
