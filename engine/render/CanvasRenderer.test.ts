@@ -28,8 +28,11 @@ interface Stage {
   rt: Runtime;
   scene: Scene;
   renderer: CanvasRenderer;
-  /** Renders a frame; returns the device area drawn (null: nothing) and the nodes walked. */
-  frame(): { area: Area | null; nodes: number };
+  /**
+   * Renders a frame; returns the device area drawn (null: nothing), every area drawn (changes
+   * far apart are drawn as two) and the nodes walked.
+   */
+  frame(): { area: Area | null; areas: Area[]; nodes: number };
   /** The last frame's operations equal those a fresh renderer makes of the scene as it is now. */
   expectFresh(): void;
 }
@@ -65,6 +68,7 @@ function stage(): Stage & { parent: Node; a: Node; b: Node; bb: Node; loose: Nod
   const renderer = make();
   const list = (r: CanvasRenderer) => (r as unknown as { list: DisplayList }).list;
   const area = (r: CanvasRenderer) => (r as unknown as { changed: Area }).changed;
+  const lower = (r: CanvasRenderer) => (r as unknown as { lower: Area }).lower;
   return {
     rt,
     scene,
@@ -80,7 +84,8 @@ function stage(): Stage & { parent: Node; a: Node; b: Node; bb: Node; loose: Nod
       rt.director.flushDestroyed();
       renderer.render();
       const drew = renderer.stats.area > 0;
-      return { area: drew ? { ...area(renderer) } : null, nodes: renderer.stats.nodes };
+      const areas = drew ? [area(renderer), lower(renderer)].filter((x) => x.x1 > x.x0 && x.y1 > x.y0).map((x) => ({ ...x })) : [];
+      return { area: drew ? { ...area(renderer) } : null, areas, nodes: renderer.stats.nodes };
     },
     expectFresh() {
       const fresh = make();
@@ -123,13 +128,13 @@ describe('the renderer draws again exactly what changed', () => {
     const s = stage();
     expect(s.frame().area).not.toBeNull();
     const skipped = s.renderer.stats.skipped;
-    for (let i = 0; i < 3; i++) expect(s.frame()).toEqual({ area: null, nodes: 0 });
+    for (let i = 0; i < 3; i++) expect(s.frame()).toEqual({ area: null, areas: [], nodes: 0 });
     expect(s.renderer.stats.skipped).toBe(skipped + 3);
     // Setting a value to what it already is changes nothing either.
     s.a.x = s.a.position.x;
     s.parent.opacity = 255;
     s.loose.color = Color.WHITE;
-    expect(s.frame()).toEqual({ area: null, nodes: 0 });
+    expect(s.frame()).toEqual({ area: null, areas: [], nodes: 0 });
   });
 
   it.each<[string, (s: ReturnType<typeof stage>) => void]>([
@@ -195,7 +200,7 @@ describe('the renderer draws again exactly what changed', () => {
     change(s);
     expect(s.frame().area).not.toBeNull();
     s.expectFresh();
-    expect(s.frame()).toEqual({ area: null, nodes: 0 });
+    expect(s.frame()).toEqual({ area: null, areas: [], nodes: 0 });
   });
 
   it('a changed child under an unchanged parent is drawn where it went, and its old place is cleared', () => {
@@ -203,11 +208,11 @@ describe('the renderer draws again exactly what changed', () => {
     s.frame();
     const was = deviceBox(s, s.a);
     s.a.y += 200;
-    const { area } = s.frame();
+    const { areas } = s.frame();
     const now = deviceBox(s, s.a);
-    expect(area && covers(area, was) && covers(area, now)).toBe(true);
-    // The sibling that did not move is not the reason for drawing: the area is only the child's.
-    expect(area!.x1).toBeLessThan(deviceBox(s, s.b).x0 + 1);
+    expect(areas.some((a) => covers(a, was)) && areas.some((a) => covers(a, now))).toBe(true);
+    // The sibling that did not move is not the reason for drawing: the areas are only the child's.
+    for (const a of areas) expect(a.x1).toBeLessThan(deviceBox(s, s.b).x0 + 1);
   });
 
   it('takes unchanged subtrees over from the last walk, even after still frames, and walks them again once changed', () => {
@@ -296,6 +301,6 @@ describe('the renderer draws again exactly what changed', () => {
     const shown = s.frame();
     expect(shown.area).not.toBeNull();
     s.expectFresh();
-    expect(s.frame()).toEqual({ area: null, nodes: 0 });
+    expect(s.frame()).toEqual({ area: null, areas: [], nodes: 0 });
   });
 });

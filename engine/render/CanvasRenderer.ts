@@ -338,6 +338,10 @@ export class CanvasRenderer {
     }
     // Where to draw: everything, or the area that changed.
     const area = this.changed;
+    // Empty unless this frame draws its changes as two areas.
+    const lower = this.lower;
+    lower.x0 = lower.y0 = Infinity;
+    lower.x1 = lower.y1 = -Infinity;
     if (this.full) {
       this.full = false;
       paintMargin(this.main, this.margin, b, this.cssWidth, this.cssHeight, r);
@@ -350,7 +354,6 @@ export class CanvasRenderer {
       boxes.length = 0;
       changedArea(this.prev, list, area, boxes, clip);
       // Changes far apart (the star bar at the top, a toy at the bottom) are drawn as two areas.
-      const lower = this.lower;
       const two = splitArea(boxes, area, lower);
       this.snap(area, vx, vy, vw, vh);
       if (two) {
