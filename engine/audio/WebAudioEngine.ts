@@ -98,8 +98,8 @@ export class WebAudioEngine extends BaseAudioEngine {
    * the clip's samples come from the background and are not ready yet.
    */
   private buffer(clip: AudioClip, variant = 0): AudioBuffer | null | typeof WAIT {
-    const kept = variant === 0 ? clip._buffer : clip._variantBuffers[variant];
-    if (kept) return kept as AudioBuffer;
+    const kept = this.kept(clip, variant);
+    if (kept) return kept;
     const ctx = this.ctx;
     if (!ctx) return null;
     try {
@@ -129,6 +129,16 @@ export class WebAudioEngine extends BaseAudioEngine {
       rt.log(`Sound "${clip.path}" could not be made`, e);
       return null;
     }
+  }
+
+  /** The buffer kept on the clip for `variant`, if made. */
+  private kept(clip: AudioClip, variant: number): AudioBuffer | null {
+    return ((variant === 0 ? clip._buffer : clip._variantBuffers[variant]) as AudioBuffer | undefined) ?? null;
+  }
+
+  /** Settles once the background samples of a clip's variant are here and, for a long sound, its buffer is filled. */
+  private arrived(clip: AudioClip, variant: number): Promise<void> {
+    return clip.background!.request(variant).then((r) => (long(r) && !this.kept(clip, variant) ? this.fill(clip, variant, r) : undefined));
   }
 
   private keep(clip: AudioClip, variant: number, buf: AudioBuffer): void {
@@ -187,16 +197,13 @@ export class WebAudioEngine extends BaseAudioEngine {
    * long sound's buffer is filled), with false when they could not be made.
    */
   private whenRendered(clip: AudioClip, variant: number, then: (ok: boolean) => void): void {
-    clip
-      .background!.request(variant)
-      .then((r) => (long(r) && !(variant === 0 ? clip._buffer : clip._variantBuffers[variant]) ? this.fill(clip, variant, r) : undefined))
-      .then(
-        () => rt.clock.runTurn(() => then(true)),
-        (e) => {
-          rt.log(`Sound "${clip.path}" could not be made`, e);
-          rt.clock.runTurn(() => then(false));
-        },
-      );
+    this.arrived(clip, variant).then(
+      () => rt.clock.runTurn(() => then(true)),
+      (e) => {
+        rt.log(`Sound "${clip.path}" could not be made`, e);
+        rt.clock.runTurn(() => then(false));
+      },
+    );
   }
 
   // ---- music --------------------------------------------------------------------------------
@@ -207,10 +214,7 @@ export class WebAudioEngine extends BaseAudioEngine {
       // Long samples from the background are copied into their buffer meanwhile (buffers need
       // no context), so that the music starts with the first touch.
       if (clip.background && !clip._buffer && typeof AudioBuffer !== 'undefined') {
-        clip.background
-          .request(0)
-          .then((r) => (long(r) && !clip._buffer ? this.fill(clip, 0, r) : undefined))
-          .catch(() => {}); // the music's own start reports a failure
+        this.arrived(clip, 0).catch(() => {}); // the music's own start reports a failure
       }
       return;
     }

@@ -17,14 +17,14 @@ import { Label } from '../components/Label';
 import { Graphics } from '../components/Graphics';
 import { Mask } from '../components/Mask';
 import { SpriteFrame } from '../assets/SpriteFrame';
-import { Pictures, makeCanvas, paintBitmap, densityBucket, type Bitmap, type Picture } from './pictures';
+import { Pictures, makeCanvas, paintBitmap, densityBucket, shownDensity, type Bitmap, type Picture } from './pictures';
 import { fitLetterbox, type Letterbox } from './letterbox';
 import { paintMargin, PLAIN_MARGIN, type MarginStyle } from './margin';
 import { LabelPainter, type ClipBounds, type DrawBitmap } from './labels';
 import { Warmer } from './warm';
 import { stencilOf, type StencilCache } from './masks';
 import { shapeCache, paintShape } from './shapes';
-import { DisplayList, Painter, changedArea, splitArea, same, IMAGE, SHAPES, CLIP, STENCIL, POP, CUT, Op, type Area } from './displayList';
+import { DisplayList, Painter, changedArea, splitArea, same, copyOp, IMAGE, SHAPES, CLIP, STENCIL, POP, CUT, Op, type Area } from './displayList';
 
 export { FONT_STACK } from './labels';
 export type { MarginStyle } from './margin';
@@ -140,6 +140,32 @@ export interface RenderStats {
   skipped: number;
   /** The share of the visible area drawn in the last frame (0..1). */
   area: number;
+}
+
+/** Whether a subtree's last operations were made under this parent matrix, opacity and clip. */
+function sameRun(r: Run, m: Affine, alpha: number, c: ClipBounds, grouped: boolean): boolean {
+  return r.a === m.a && r.b === m.b && r.c === m.c && r.d === m.d && r.tx === m.tx && r.ty === m.ty && r.alpha === alpha && r.x0 === c.x0 && r.y0 === c.y0 && r.x1 === c.x1 && r.y1 === c.y1 && r.grouped === grouped;
+}
+
+/** Notes (in `r`, or a new run) the operations a subtree made in walk `walk`, and what under. */
+function noteRun(r: Run | null, walk: number, start: number, end: number, m: Affine, alpha: number, c: ClipBounds, grouped: boolean): Run {
+  r ??= { walk: 0, start: 0, end: 0, a: 0, b: 0, c: 0, d: 0, tx: 0, ty: 0, alpha: 0, x0: 0, y0: 0, x1: 0, y1: 0, grouped: false };
+  r.walk = walk;
+  r.start = start;
+  r.end = end;
+  r.a = m.a;
+  r.b = m.b;
+  r.c = m.c;
+  r.d = m.d;
+  r.tx = m.tx;
+  r.ty = m.ty;
+  r.alpha = alpha;
+  r.x0 = c.x0;
+  r.y0 = c.y0;
+  r.x1 = c.x1;
+  r.y1 = c.y1;
+  r.grouped = grouped;
+  return r;
 }
 
 /** Device pixels in an area (0 when empty). */
@@ -460,29 +486,14 @@ export class CanvasRenderer {
     const noted = kids.length > 0 && !p.mask && this.noReuse === 0;
     const c = this.clip;
     const grouped = this.groups > 0;
-    let run = node._renderRun as Run | null;
-    if (noted && this.takeOver && run && !node._drawDirty && !node._treeDirty && run.walk === this.walkNo - 1) {
-      if (
-        run.a === parent.a &&
-        run.b === parent.b &&
-        run.c === parent.c &&
-        run.d === parent.d &&
-        run.tx === parent.tx &&
-        run.ty === parent.ty &&
-        run.alpha === parentAlpha &&
-        run.x0 === c.x0 &&
-        run.y0 === c.y0 &&
-        run.x1 === c.x1 &&
-        run.y1 === c.y1 &&
-        run.grouped === grouped
-      ) {
-        const start = this.list.len;
-        this.list.take(this.prev, run.start, run.end);
-        run.walk = this.walkNo;
-        run.start = start;
-        run.end = this.list.len;
-        return;
-      }
+    const run = node._renderRun as Run | null;
+    if (noted && this.takeOver && run && !node._drawDirty && !node._treeDirty && run.walk === this.walkNo - 1 && sameRun(run, parent, parentAlpha, c, grouped)) {
+      const start = this.list.len;
+      this.list.take(this.prev, run.start, run.end);
+      run.walk = this.walkNo;
+      run.start = start;
+      run.end = this.list.len;
+      return;
     }
     node._drawDirty = false;
     node._treeDirty = false;
@@ -517,22 +528,7 @@ export class CanvasRenderer {
     }
     for (let i = 0; i < kids.length; i++) this.drawNode(kids[i]!, m, alpha, depth + 1);
     if (!noted) return;
-    run ??= node._renderRun = { walk: 0, start: 0, end: 0, a: 0, b: 0, c: 0, d: 0, tx: 0, ty: 0, alpha: 0, x0: 0, y0: 0, x1: 0, y1: 0, grouped: false } as Run;
-    run.walk = this.walkNo;
-    run.start = start;
-    run.end = this.list.len;
-    run.a = parent.a;
-    run.b = parent.b;
-    run.c = parent.c;
-    run.d = parent.d;
-    run.tx = parent.tx;
-    run.ty = parent.ty;
-    run.alpha = parentAlpha;
-    run.x0 = c.x0;
-    run.y0 = c.y0;
-    run.x1 = c.x1;
-    run.y1 = c.y1;
-    run.grouped = grouped;
+    node._renderRun = noteRun(run, this.walkNo, start, this.list.len, parent, parentAlpha, c, grouped);
   }
 
   private drawChildren(node: Node, m: Affine, alpha: number, depth: number): void {
@@ -598,9 +594,7 @@ export class CanvasRenderer {
     if (!f || w === 0 || h === 0 || f.width <= 0 || f.height <= 0) return;
     const fill = s.fillRange >= 1 ? 1 : s.fillRange <= 0 ? 0 : s.fillRange;
     if (fill <= 0) return;
-    const dx = (Math.sqrt(m.a * m.a + m.b * m.b) * (w < 0 ? -w : w)) / f.width;
-    const dy = (Math.sqrt(m.c * m.c + m.d * m.d) * (h < 0 ? -h : h)) / f.height;
-    const density = dx > dy ? dx : dy;
+    const density = shownDensity(m, w, h, f);
     if (!(density > 0)) return;
     // The picture of the last frame serves while frame, colour and density bucket stay the same.
     const col = node.color;
@@ -944,7 +938,7 @@ export class CanvasRenderer {
         cc.drawImage(st.canvas, 0, 0);
         cc.globalCompositeOperation = 'source-over';
       }
-      for (let i = 0; i < n; i++) Object.assign((c.ops[i] ??= new Op()), ops[start + i]!);
+      for (let i = 0; i < n; i++) copyOp((c.ops[i] ??= new Op()), ops[start + i]!);
       c.ops.length = n;
       c.m = [m.a, m.b, m.c, m.d, m.tx, m.ty];
       c.epoch = g.epoch;

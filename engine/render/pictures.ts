@@ -4,7 +4,7 @@
  * every frame) and kept on the frame; tinted copies are cached per bitmap and colour.
  */
 import type { SpriteFrame } from '../assets/SpriteFrame';
-import type { Color } from '../core/math';
+import type { Affine, Color } from '../core/math';
 
 /** Longest side of any painted bitmap, in pixels. */
 export const MAX_BITMAP = 2048;
@@ -45,6 +45,16 @@ export interface Picture {
   sh: number;
   /** The rectangle is the whole bitmap. */
   whole: boolean;
+}
+
+/**
+ * Device pixels per picture pixel of a frame shown on a `w` x `h` node under the device matrix
+ * `m` (the larger of the two axes).
+ */
+export function shownDensity(m: Affine, w: number, h: number, f: SpriteFrame): number {
+  const dx = (Math.sqrt(m.a * m.a + m.b * m.b) * (w < 0 ? -w : w)) / f.width;
+  const dy = (Math.sqrt(m.c * m.c + m.d * m.d) * (h < 0 ? -h : h)) / f.height;
+  return dx > dy ? dx : dy;
 }
 
 export function densityBucket(density: number): number {

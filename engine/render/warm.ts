@@ -10,7 +10,7 @@ import { Affine } from '../core/math';
 import { SpriteFrame } from '../assets/SpriteFrame';
 import { Sprite } from '../components/Sprite';
 import { Label } from '../components/Label';
-import type { Pictures } from './pictures';
+import { shownDensity, type Pictures } from './pictures';
 import type { LabelPainter, ClipBounds } from './labels';
 
 /** Roots of trees to paint, in the order asked; null while no renderer runs (headless). */
@@ -119,11 +119,10 @@ export class Warmer {
     const s = j.sprite;
     const f = s?.spriteFrame;
     if (!s || !f || s._destroyed) return true;
-    const w = Math.abs(j.node.width);
-    const h = Math.abs(j.node.height);
+    const w = j.node.width;
+    const h = j.node.height;
     if (!w || !h || f.width <= 0 || f.height <= 0) return true;
-    const m = j.m;
-    const density = Math.max((Math.sqrt(m.a * m.a + m.b * m.b) * w) / f.width, (Math.sqrt(m.c * m.c + m.d * m.d) * h) / f.height);
+    const density = shownDensity(j.m, w, h, f);
     return !(density > 0) || !!this.pictures.picture(f, density, j.node.color) || this.pictures.prepare(f, density);
   }
 }
