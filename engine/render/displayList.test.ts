@@ -107,4 +107,28 @@ describe('changes far apart drawn as two areas', () => {
     expect(box(out)).toEqual([0, 0, 15, 960]);
     expect(boxes).toEqual([0, 0, 10, 10, 5, 0, 15, 10, 0, 900, 10, 910, 0, 950, 10, 960]);
   });
+
+  /** `n` small pictures spread over a 1000 x 1000 screen, each moved by `dx` after. */
+  const spread = (n: number, dx: number) =>
+    Array.from({ length: n }, (_, i): [number, number, number, number] => [((i * 37) % 31) * 32 + dx, ((i * 53) % 29) * 34, 20, 20]);
+  const screen = { x0: 0, y0: 0, x1: 1000, y1: 1000 };
+
+  it('many changes over most of the screen: the whole screen, without looking at the rest', () => {
+    const boxes: number[] = [];
+    const out = changedArea(list(spread(300, 0)), list(spread(300, 3)), area(), boxes, screen);
+    expect(box(out)).toEqual([0, 0, 1000, 1000]);
+    expect(boxes).toEqual([0, 0, 1000, 1000]);
+  });
+
+  it('a few changes, or many in one part of the screen: just their bounds', () => {
+    const few = changedArea(list(spread(20, 0)), list(spread(20, 3)), area(), undefined, screen);
+    expect(box(few)![2]).toBeLessThan(1000);
+    // Many, all in the left half.
+    const left = (n: number, dx: number) => spread(n, dx).map(([x, y, w, h]): [number, number, number, number] => [x / 2, y, w, h]);
+    const boxes: number[] = [];
+    const after = left(300, 3);
+    const half = changedArea(list(left(300, 0)), list(after), area(), boxes, screen);
+    expect(box(half)).toEqual([0, 0, Math.max(...after.map(([x, , w]) => x + w)), Math.max(...after.map(([, y, , h]) => y + h))]);
+    expect(boxes.length).toBe(4 * 600);
+  });
 });

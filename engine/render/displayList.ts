@@ -154,13 +154,49 @@ function grow(a: Area, o: Op, boxes?: number[]): void {
   boxes?.push(o.x0, o.y0, o.x1, o.y1);
 }
 
+/** Splitting pays when the two parts cover at most this share of the whole area. */
+const SPLIT_GAIN = 0.6;
+/** More changed boxes than this are not split (drawn as one area). */
+const SPLIT_MAX_BOXES = 64;
+
 const covers = (a: Area, b: Area) => a.x0 <= b.x0 && a.y0 <= b.y0 && a.x1 >= b.x1 && a.y1 >= b.y1;
+
+/**
+ * Changes this many or more (too many to split the area they lie in) whose bounds cover this share
+ * of what can be drawn at most: the rest is not looked at, and all of it is drawn.
+ */
+const MANY_CHANGES = 2 * SPLIT_MAX_BOXES;
+const MOSTLY = 0.9;
+
+/**
+ * Whether `out` now stands for all that needs drawing: it covers `all`, or it comes of many
+ * changes and covers most of `all`. Then `out` is `all` and `boxes` holds just that one box.
+ */
+function enough(out: Area, boxes: number[] | undefined, all: Area | undefined, changes: number): boolean {
+  if (!all) return false;
+  if (!covers(out, all)) {
+    if (changes < MANY_CHANGES) return false;
+    const w = Math.min(out.x1, all.x1) - Math.max(out.x0, all.x0);
+    const h = Math.min(out.y1, all.y1) - Math.max(out.y0, all.y0);
+    if (w <= 0 || h <= 0 || w * h < MOSTLY * (all.x1 - all.x0) * (all.y1 - all.y0)) return false;
+  }
+  out.x0 = Math.min(out.x0, all.x0);
+  out.y0 = Math.min(out.y0, all.y0);
+  out.x1 = Math.max(out.x1, all.x1);
+  out.y1 = Math.max(out.y1, all.y1);
+  if (boxes) {
+    boxes.length = 0;
+    boxes.push(out.x0, out.y0, out.x1, out.y1);
+  }
+  return true;
+}
 
 /**
  * The device area where `next` draws differently from `prev`, in `out` (empty when x1 <= x0):
  * the bounds of the operations that changed, before and after. With `boxes`, each of those
  * bounds is also pushed onto it (x0, y0, x1, y1). Once it covers `all` (what can be drawn at
- * most) the rest is not looked at, and `boxes` holds just that one box.
+ * most), or most of it after many changes (every moving sprite of a busy screen), the rest is
+ * not looked at: the area is `all`, and `boxes` holds just that one box.
  */
 export function changedArea(prev: DisplayList, next: DisplayList, out: Area, boxes?: number[], all?: Area): Area {
   out.x0 = out.y0 = Infinity;
@@ -174,6 +210,8 @@ export function changedArea(prev: DisplayList, next: DisplayList, out: Area, box
   if (i === pl && i === ql) return out;
   let k = 0;
   while (k < pl - i && k < ql - i && same(p[pl - 1 - k]!, q[ql - 1 - k]!)) k++;
+  // Bounds grown so far (changed operations before and after).
+  let changes = 0;
   if (pl === ql) {
     for (let j = i; j < pl - k; j++) {
       const a = p[j]!;
@@ -190,13 +228,7 @@ export function changedArea(prev: DisplayList, next: DisplayList, out: Area, box
       }
       grow(out, a, boxes);
       grow(out, b, boxes);
-      if (all && covers(out, all)) {
-        if (boxes) {
-          boxes.length = 0;
-          boxes.push(out.x0, out.y0, out.x1, out.y1);
-        }
-        return out;
-      }
+      if (enough(out, boxes, all, (changes += 2))) return out;
     }
   } else {
     // Operations came or went (a node shown or hidden): match the rest in order, so that only
@@ -228,6 +260,7 @@ export function changedArea(prev: DisplayList, next: DisplayList, out: Area, box
         grow(out, p[a++]!, boxes);
         grow(out, q[b++]!, boxes);
       }
+      if (enough(out, boxes, all, (changes += 2))) return out;
     }
     for (; a < ae; a++) grow(out, p[a]!, boxes);
     for (; b < be; b++) grow(out, q[b]!, boxes);
@@ -238,10 +271,6 @@ export function changedArea(prev: DisplayList, next: DisplayList, out: Area, box
 /** How far `changedArea` looks for the same operation after one came or went. */
 const LOOK_AHEAD = 8;
 
-/** Splitting pays when the two parts cover at most this share of the whole area. */
-const SPLIT_GAIN = 0.6;
-/** More changed boxes than this are not split (drawn as one area). */
-const SPLIT_MAX_BOXES = 64;
 
 /**
  * Splits the changed `boxes` (as pushed by `changedArea`) by a horizontal line no box crosses
