@@ -2,6 +2,7 @@
 import { Node, Prefab, Widget, engine } from '../../../../engine';
 import { BASS_SIZE, DISH_SIZE, DRUM_SIZE, MOVE1_SIZE, MOVE2_SIZE, SKIN } from '../../Art/drum';
 import { spriteNode, screenBottomInContent } from '../sizedNodes';
+import { art } from '../../Art/registry';
 import { buildFrame } from '../../Scripts/game/frame/buildFrame';
 import { Decompression_Drum1 } from '../../Scripts/game/Decompression_Drum1';
 
@@ -52,6 +53,9 @@ export default new Prefab('Drum1', () => {
     n.angle = DISHES.find((d) => d[0] === name)![4];
     gu.addChild(n, 20);
   }
+  // The drums and their hit pictures are painted as large as they show (each drum's size its
+  // own picture), so a hit draws copies of their pixels rather than scaled pictures.
+  for (const name of ['drum1', 'move1', 'move2']) art(name).exact = true;
   const bass = spriteNode('drum4', 'drum_bass', BASS_SIZE[0], BASS_SIZE[1], 0, FLOOR + BASS_SIZE[1] / 2);
   bass.addChild(spriteNode('move', 'move2', MOVE2_SIZE[0], MOVE2_SIZE[1]));
   gu.addChild(bass, 5);

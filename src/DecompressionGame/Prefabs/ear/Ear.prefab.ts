@@ -2,6 +2,7 @@
 import { Animation, Color, Label, Prefab, engine } from '../../../../engine';
 import { CANAL, PICK_SIZE, PICK_TIP, REN_SIZE, REN_TOP_SIZE } from '../../Art/ear';
 import { labelNode, spriteNode } from '../sizedNodes';
+import { art } from '../../Art/registry';
 import { buildFrame } from '../../Scripts/game/frame/buildFrame';
 import { Decompression_Ear, EAR_AT } from '../../Scripts/game/Decompression_Ear';
 
@@ -22,7 +23,10 @@ export default new Prefab('Ear', () => {
   // the jumper goes on below the picture, to the bottom of any screen
   content.addChild(spriteNode('ear_body', 'ear_body', 680, 600, ren.x + 10, ren.y - rh / 2 - 298));
 
-  // The pick turns about its tip.
+  // The pick turns about its tip. It works on every frame while the scene plays, so it and the
+  // fold over it are painted as large as they show: each frame draws them unscaled.
+  art('s1').exact = true;
+  art('ren_top').exact = true;
   const ear = spriteNode('s1', 's1', PICK_SIZE[0], PICK_SIZE[1], PICK_START[0], PICK_START[1]);
   ear.setAnchorPoint(PICK_TIP[0] / PICK_SIZE[0], 1 - PICK_TIP[1] / PICK_SIZE[1]);
   const { x, y } = EAR_AT;
