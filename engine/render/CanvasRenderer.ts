@@ -340,7 +340,7 @@ export class CanvasRenderer {
     const list = this.prev;
     this.prev = this.list;
     this.list = list;
-    list.len = 0;
+    list.clear();
     this.frameNo++;
     this.walkNo++;
     this.groups = 0;
@@ -422,13 +422,22 @@ export class CanvasRenderer {
         ctx.rect(area.x0, area.y0, area.x1 - area.x0, area.y1 - area.y0);
         ctx.clip();
       }
-      // Start from the topmost opaque picture that covers the whole area, if any (a pixel in
-      // from its edges, where a scaled bitmap blends with what lies under it).
+      // Start from the topmost opaque picture that covers the whole area, if any: a pixel in
+      // from its edges, where a scaled bitmap blends with what lies under it, except at the edges
+      // of the visible area, where nothing lies beyond (a backdrop as big as the screen covers
+      // a change at the screen's edge).
       let from = -1;
       const ops = list.ops;
-      for (let i = list.len - 1; i >= 0; i--) {
+      const opaque = list.opaque;
+      const v = this.clip;
+      const x0 = area.x0 > v.x0 ? area.x0 - 1 : area.x0;
+      const y0 = area.y0 > v.y0 ? area.y0 - 1 : area.y0;
+      const x1 = area.x1 < v.x1 ? area.x1 + 1 : area.x1;
+      const y1 = area.y1 < v.y1 ? area.y1 + 1 : area.y1;
+      for (let k = opaque.length - 1; k >= 0; k--) {
+        const i = opaque[k]!;
         const o = ops[i]!;
-        if (o.opaque && o.x0 + 1 <= area.x0 && o.y0 + 1 <= area.y0 && o.x1 - 1 >= area.x1 && o.y1 - 1 >= area.y1) {
+        if (i < list.len && o.opaque && o.x0 <= x0 && o.y0 <= y0 && o.x1 >= x1 && o.y1 >= y1) {
           from = i;
           break;
         }
@@ -679,6 +688,7 @@ export class CanvasRenderer {
     }
     // Nothing of it in view: take it back off the list.
     if (!this.visible(o)) this.list.len--;
+    else if (o.opaque) this.list.opaque.push(this.list.len - 1);
   }
 
   /** A big unturned sprite: once it stays put, its picture as drawn there, copied 1:1 (see STILL_MIN_PIXELS). */

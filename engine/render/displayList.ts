@@ -121,11 +121,25 @@ export function same(p: Op, q: Op): boolean {
 export class DisplayList {
   readonly ops: Op[] = [];
   len = 0;
+  /**
+   * Where opaque operations were put, in order (an entry may be stale: an operation taken back
+   * off the list and its place reused). Drawing starts from the topmost one covering the area.
+   */
+  readonly opaque: number[] = [];
+
+  clear(): void {
+    this.len = 0;
+    this.opaque.length = 0;
+  }
 
   /** Appends copies of operations `from` to `to` of `other`. */
   take(other: DisplayList, from: number, to: number): void {
     const src = other.ops;
-    for (let i = from; i < to; i++) copyOp(this.add(0), src[i]!);
+    for (let i = from; i < to; i++) {
+      const o = src[i]!;
+      copyOp(this.add(0), o);
+      if (o.opaque) this.opaque.push(this.len - 1);
+    }
   }
 
   /** The next operation, reusing the objects of earlier frames. */
