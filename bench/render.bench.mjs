@@ -271,7 +271,10 @@ try {
   await waitForServer(base);
   browser = await chromium.launch({
     executablePath: exe,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+    // Chromium holds back other tasks after a tap (a touchstart or touchend) until the next frame
+    // has been drawn, the bench's task that marks a frame's end included: a frame with a touch
+    // would then read as a whole frame interval although the main thread sat idle.
+    args: ['--disable-gpu', '--disable-features=DeferRendererTasksAfterInput', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
   });
   const first = {};
   for (const throttle of THROTTLES) {

@@ -35,3 +35,4 @@ export { DESIGN_WIDTH, DESIGN_HEIGHT } from './platform/view';
 export { appHidden, appShown } from './boot';
 export type { MarginStyle } from './render/margin';
 export { warmTree, paintsAhead } from './render/warm';
+export { allowStretch } from './render/pictures';

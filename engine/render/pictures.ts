@@ -57,6 +57,18 @@ export function shownDensity(m: Affine, w: number, h: number, f: SpriteFrame): n
   return dx > dy ? dx : dy;
 }
 
+/** Frames that may be drawn from a less dense bitmap already painted for them, by how much. */
+const stretchy = new WeakMap<SpriteFrame, number>();
+
+/**
+ * Lets `f` be drawn from a bitmap already painted for it while shown at most `by` times as
+ * dense as that bitmap, instead of painting it again at the next step: for a picture that
+ * briefly stretches (a squash and stretch), whose stretched frames need no sharper bitmap.
+ */
+export function allowStretch(f: SpriteFrame, by: number): void {
+  stretchy.set(f, by);
+}
+
 export function densityBucket(density: number): number {
   const d = Math.max(1 / 16, Math.min(16, density || 1));
   return Math.pow(2, Math.ceil(Math.log2(d) * 2 - 1e-9) / 2);
@@ -236,6 +248,8 @@ export class Pictures {
     if (same) return same;
     // A sharper bitmap already painted serves as well when it is at most twice as dense.
     if (!f.exact) for (const [k, p] of cache.painted) if (k >= b && k <= b * 2 + 1e-9) return p;
+    const by = f.exact ? undefined : stretchy.get(f);
+    if (by) for (const [k, p] of cache.painted) if (k < b && k * by >= density) return p;
     // An exact frame is as many pixels as it covers on the screen (see CanvasRenderer.drawSprite).
     const size = f.exact ? Math.round : Math.ceil;
     const w = Math.max(1, size(f.width * b));

@@ -181,7 +181,9 @@ drawn('getfat_bg', 150, 267, (ctx, w, h) => {
   wall.addColorStop(0, '#e6f6ff');
   wall.addColorStop(1, '#fff1e0');
   ctx.fillStyle = wall;
-  ctx.fillRect(0, 0, w, h * 0.7);
+  // The wall fills the whole picture under the floor, so the row where they meet is opaque too
+  // (an opaque backdrop hides what lies under it from the renderer).
+  ctx.fillRect(0, 0, w, h);
   const floor = ctx.createLinearGradient(0, h * 0.7, 0, h);
   floor.addColorStop(0, '#f3c58f');
   floor.addColorStop(1, '#dc9d5c');

@@ -1,6 +1,7 @@
 /** The bubble gun: a sky over a lawn, the gun "WaterGun" that takes the taps, the hints and the frame. */
 import { Prefab } from '../../../../engine';
 import { spriteNode as sprite } from '../sizedNodes';
+import { art } from '../../Art/registry';
 import { GUN_W, GUN_H } from '../../Art/blow';
 import { buildFrame } from '../../Scripts/game/frame/buildFrame';
 import { Decompression_blow } from '../../Scripts/game/Decompression_blow';
@@ -19,6 +20,8 @@ export default new Prefab('blow', () => {
 
   // The backdrop covers the screen at any content scale.
   content.addChild(sprite('bg', 'blow_bg', 1100, 1900));
+  // Bubbles fly past the clouds all the time: their pictures are copied as they are, not scaled.
+  art('blow_cloud').exact = true;
   content.addChild(sprite('blow_cloud', 'blow_cloud', 260, 110, -220, 330));
   content.addChild(sprite('blow_cloud1', 'blow_cloud', 200, 85, 230, 120));
   content.addChild(sprite('blow_grass', 'blow_grass', 1100, 560, 0, -680));

@@ -43,6 +43,9 @@ export default new Prefab('Getfat', () => {
   game.fat_sprite = [art('btn_fat'), art('btn_fat1')];
   game.thin = thin;
   game.thin_sprite = [art('btn_thin'), art('btn_thin1')];
+  // Each press swaps a button's picture twice: pictures as big as they are shown are plain copies
+  // from the first press on, with no copy of the scaled picture made again after every swap.
+  for (const f of [...game.fat_sprite, ...game.thin_sprite]) f.exact = true;
   game.per = per;
   game.get_sprite = Array.from({ length: SHAPES }, (_, i) => art(`per${i}`));
   return root;

@@ -5,10 +5,10 @@
  */
 import { gameCase } from './benchGame';
 
-/** `content` scale on the bench's 390 x 844 screen (750 / (0.5625 x 1623)). */
+/** `content` scale on the bench's 390 x 844 screen, which shows 616 x 1334 design units (616 / (0.5625 x 1334)). */
 const K = 0.82;
-/** The buttons' height there: the screen's bottom edge in content units, plus 150 + 110. */
-const Y = -728 * K;
+/** The buttons' height there: 150 + 110 content units above the screen's bottom edge, 667 below its centre. */
+const Y = -667 + (150 + 110) * K;
 const fat = { from: [262 * K, Y] as [number, number], to: [262 * K, Y] as [number, number] };
 const thin = { from: [-262 * K, Y] as [number, number], to: [-262 * K, Y] as [number, number] };
 export const renderCases = {

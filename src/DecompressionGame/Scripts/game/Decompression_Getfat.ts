@@ -3,7 +3,7 @@
  * button pressed and moves the person one step along ten body shapes with a short squash or
  * stretch; every press counts toward the star bar, and the eleventh fills it.
  */
-import { Sprite, act, engine, type Node, type SpriteFrame } from '../../../../engine';
+import { Sprite, act, allowStretch, engine, type Node, type SpriteFrame } from '../../../../engine';
 import { GameSound } from '../Decompression_GameSound';
 import { MiniGame, FRAMES } from './frame/MiniGame';
 import type { FrameFlags } from '../games';
@@ -12,6 +12,8 @@ export const GETFAT_STEP = 0.1;
 /** Body shapes: 0 the thinnest, 9 the fattest; the person starts at 4. */
 export const SHAPES = 10;
 export const FIRST_SHAPE = 4;
+/** A shape change widens (fatter) or narrows (thinner) the person by this share for a moment. */
+export const SQUASH = 0.1;
 
 export class Decompression_Getfat extends MiniGame implements FrameFlags<typeof FRAMES.Getfat> {
   // The back press plays its click before the busy test, and completion sets `gameover`.
@@ -39,6 +41,8 @@ export class Decompression_Getfat extends MiniGame implements FrameFlags<typeof 
 
   override onLoad(): void {
     this.loadFrame({ guideZ: 200 });
+    // The moment's stretch draws the shape's picture a little wider rather than painting it anew.
+    for (const f of this.get_sprite) allowStretch(f, 1 + SQUASH);
     this.fat?.on('touchstart', () => {
       this.hideGuide();
       this.FatBtnOnClick();
@@ -86,7 +90,7 @@ export class Decompression_Getfat extends MiniGame implements FrameFlags<typeof 
         later(50, () => show(button, frames[0])),
         later(100, () => {
           show(per, this.get_sprite[this.num + dir]);
-          per.scaleX = dir > 0 ? 1.1 : 0.9;
+          per.scaleX = 1 + dir * SQUASH;
         }),
         later(150, () => {
           per.scaleX = 1;
