@@ -22,7 +22,7 @@ import { fitLetterbox, type Letterbox } from './letterbox';
 import { paintMargin, PLAIN_MARGIN, type MarginStyle } from './margin';
 import { LabelPainter, type ClipBounds, type DrawBitmap } from './labels';
 import { Warmer } from './warm';
-import { stencilOf, type StencilCache } from './masks';
+import { stencilOf } from './masks';
 import { shapeCache, paintShape } from './shapes';
 import { DisplayList, Painter, changedArea, splitArea, same, copyOp, IMAGE, SHAPES, CLIP, STENCIL, POP, CUT, Op, type Area } from './displayList';
 
@@ -821,35 +821,24 @@ export class CanvasRenderer {
   }
 
   private drawStenciled(node: Node, mask: Mask, m: Affine, alpha: number, depth: number): void {
+    if (mask.inverted) {
+      // Nothing drawn yet: an inverted stencil shows everything.
+      if (mask.graphics.shapes.length === 0) this.drawChildren(node, m, alpha, depth);
+      else this.drawCut(node, mask, m, alpha, depth);
+      return;
+    }
     const W = this.canvas.width;
     const H = this.canvas.height;
     const st = stencilOf(node, mask, m, W, H);
-    if (!st || st.drawn === 0) {
-      // Nothing drawn yet: a normal stencil shows nothing, an inverted one everything.
-      if (mask.inverted) this.drawChildren(node, m, alpha, depth);
-      return;
-    }
-    if (mask.inverted) {
-      this.drawCut(node, mask, m, alpha, depth, st);
-      return;
-    }
-    // The part of the canvas that can change: the stencil's area, or all of it when inverted.
-    let rx = 0;
-    let ry = 0;
-    let rw = W;
-    let rh = H;
-    if (!mask.inverted) {
-      const p = [m.apply(st.x, st.y), m.apply(st.x + st.w, st.y), m.apply(st.x, st.y + st.h), m.apply(st.x + st.w, st.y + st.h)];
-      const x0 = Math.max(0, Math.floor(Math.min(p[0]!.x, p[1]!.x, p[2]!.x, p[3]!.x)));
-      const y0 = Math.max(0, Math.floor(Math.min(p[0]!.y, p[1]!.y, p[2]!.y, p[3]!.y)));
-      const x1 = Math.min(W, Math.ceil(Math.max(p[0]!.x, p[1]!.x, p[2]!.x, p[3]!.x)));
-      const y1 = Math.min(H, Math.ceil(Math.max(p[0]!.y, p[1]!.y, p[2]!.y, p[3]!.y)));
-      if (x1 <= x0 || y1 <= y0) return;
-      rx = x0;
-      ry = y0;
-      rw = x1 - x0;
-      rh = y1 - y0;
-    }
+    // Nothing drawn yet: a stencil shows nothing.
+    if (!st || st.drawn === 0) return;
+    // The part of the canvas that can change: the stencil's area.
+    const p = [m.apply(st.x, st.y), m.apply(st.x + st.w, st.y), m.apply(st.x, st.y + st.h), m.apply(st.x + st.w, st.y + st.h)];
+    const rx = Math.max(0, Math.floor(Math.min(p[0]!.x, p[1]!.x, p[2]!.x, p[3]!.x)));
+    const ry = Math.max(0, Math.floor(Math.min(p[0]!.y, p[1]!.y, p[2]!.y, p[3]!.y)));
+    const rw = Math.min(W, Math.ceil(Math.max(p[0]!.x, p[1]!.x, p[2]!.x, p[3]!.x))) - rx;
+    const rh = Math.min(H, Math.ceil(Math.max(p[0]!.y, p[1]!.y, p[2]!.y, p[3]!.y))) - ry;
+    if (rw <= 0 || rh <= 0) return;
     const d = st.density;
     const ia = 1 / d;
     const o = this.list.add(STENCIL);
@@ -863,7 +852,7 @@ export class CanvasRenderer {
     o.sy = ry;
     o.sw = rw;
     o.sh = rh;
-    o.dx = mask.inverted ? 1 : 0;
+    o.dx = 0;
     o.dy = st.density;
     o.dw = o.dh = 0;
     // Stencil bitmap pixels to device pixels.
@@ -877,15 +866,17 @@ export class CanvasRenderer {
     o.y0 = ry;
     o.x1 = rx + rw;
     o.y1 = ry + rh;
-    this.inGroup(node, m, alpha, depth, mask.inverted ? null : o);
+    this.inGroup(node, m, alpha, depth, o);
   }
 
   /**
    * An inverted stencil: its children go into a picture of their own with the stencil cut out,
    * which the list draws as one operation. While the children's operations stay the same, only
-   * the stencil's new shapes are cut out of that picture, and only where they lie is drawn.
+   * the stencil's new shapes are cut out of that picture, and only where they lie is drawn. The
+   * stencil's bitmap is brought up to date only when the picture is made afresh: between
+   * those times the new shapes are cut straight out of the picture.
    */
-  private drawCut(node: Node, mask: Mask, m: Affine, alpha: number, depth: number, st: StencilCache): void {
+  private drawCut(node: Node, mask: Mask, m: Affine, alpha: number, depth: number): void {
     const g = mask.graphics;
     const W = this.canvas.width;
     const H = this.canvas.height;
@@ -941,12 +932,15 @@ export class CanvasRenderer {
       c.y1 = Math.min(H, Math.ceil(y1) + 1);
       if (c.x1 > c.x0 && c.y1 > c.y0) {
         this.cutPainter.paint(cc, list, start, { x0: c.x0, y0: c.y0, x1: c.x1, y1: c.y1 });
-        const ia = 1 / st.density;
-        cc.setTransform(m.a * ia, m.b * ia, -m.c * ia, -m.d * ia, m.a * st.x + m.c * (st.y + st.h) + m.tx, m.b * st.x + m.d * (st.y + st.h) + m.ty);
-        cc.globalAlpha = 1;
-        cc.globalCompositeOperation = 'destination-out';
-        cc.drawImage(st.canvas, 0, 0);
-        cc.globalCompositeOperation = 'source-over';
+        const st = stencilOf(node, mask, m, W, H);
+        if (st && st.drawn > 0) {
+          const ia = 1 / st.density;
+          cc.setTransform(m.a * ia, m.b * ia, -m.c * ia, -m.d * ia, m.a * st.x + m.c * (st.y + st.h) + m.tx, m.b * st.x + m.d * (st.y + st.h) + m.ty);
+          cc.globalAlpha = 1;
+          cc.globalCompositeOperation = 'destination-out';
+          cc.drawImage(st.canvas, 0, 0);
+          cc.globalCompositeOperation = 'source-over';
+        }
       }
       for (let i = 0; i < n; i++) copyOp((c.ops[i] ??= new Op()), ops[start + i]!);
       c.ops.length = n;
