@@ -30,6 +30,8 @@ export abstract class Collider extends Component {
   _test: Vec2[] = [];
   /** @internal the world shape of the step before, for sweeping */
   _prev: Vec2[] = [];
+  /** @internal the points of the swept hull, reused from step to step */
+  _hull: Vec2[] = [];
   /** @internal bookkeeping of the collision manager: id, last step seen, unchanged since the step before, in its grid of still colliders */
   _id = 0;
   _step = -1;

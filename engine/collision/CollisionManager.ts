@@ -341,35 +341,62 @@ function keepPrevious(c: Collider, wasLive: boolean): void {
 /** The hull of the collider's last and current world shapes; widens its bounds to it. */
 function sweep(c: Collider): Vec2[] {
   if (!c._prev.length) return c._world;
-  const hull = convexHull([...c._prev, ...c._world]);
+  const pts = sweepPoints;
+  pts.length = 0;
+  for (const p of c._prev) pts.push(p);
+  for (const p of c._world) pts.push(p);
+  const hull = hullInto(pts, c._hull);
   for (const p of c._prev) {
     if (p.x < c._minX) c._minX = p.x;
     if (p.x > c._maxX) c._maxX = p.x;
     if (p.y < c._minY) c._minY = p.y;
     if (p.y > c._maxY) c._maxY = p.y;
   }
+  pts.length = 0;
   return hull;
 }
 
+const sweepPoints: Vec2[] = [];
+const chain: Vec2[] = [];
+const byXY = (p: Vec2, q: Vec2) => p.x - q.x || p.y - q.y;
+const cross = (o: Vec2, a: Vec2, b: Vec2) => (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
+
 /** Convex hull (monotone chain), counter-clockwise. */
 export function convexHull(points: readonly Vec2[]): Vec2[] {
-  const pts = [...points].sort((p, q) => p.x - q.x || p.y - q.y);
-  if (pts.length < 3) return pts;
-  const cross = (o: Vec2, a: Vec2, b: Vec2) => (a.x - o.x) * (b.y - o.y) - (a.y - o.y) * (b.x - o.x);
-  const lower: Vec2[] = [];
-  for (const p of pts) {
-    while (lower.length >= 2 && cross(lower[lower.length - 2]!, lower[lower.length - 1]!, p) <= 0) lower.pop();
-    lower.push(p);
+  return hullInto([...points], []).map((p) => ({ x: p.x, y: p.y }));
+}
+
+/**
+ * The convex hull (monotone chain, counter-clockwise) of `pts`, which it sorts, written into
+ * `out` as copies (its point objects reused): a step's sweeps allocate nothing once warm.
+ */
+function hullInto(pts: Vec2[], out: Vec2[]): Vec2[] {
+  pts.sort(byXY);
+  const h = chain;
+  h.length = 0;
+  if (pts.length < 3) for (const p of pts) h.push(p);
+  else {
+    // The lower chain, then the upper one; each leaves out its last point (the other's first).
+    for (const p of pts) {
+      while (h.length >= 2 && cross(h[h.length - 2]!, h[h.length - 1]!, p) <= 0) h.pop();
+      h.push(p);
+    }
+    const lower = h.length;
+    for (let i = pts.length - 2; i >= 0; i--) {
+      const p = pts[i]!;
+      while (h.length > lower && cross(h[h.length - 2]!, h[h.length - 1]!, p) <= 0) h.pop();
+      h.push(p);
+    }
+    h.pop();
   }
-  const upper: Vec2[] = [];
-  for (let i = pts.length - 1; i >= 0; i--) {
-    const p = pts[i]!;
-    while (upper.length >= 2 && cross(upper[upper.length - 2]!, upper[upper.length - 1]!, p) <= 0) upper.pop();
-    upper.push(p);
+  while (out.length < h.length) out.push({ x: 0, y: 0 });
+  out.length = h.length;
+  for (let i = 0; i < h.length; i++) {
+    out[i]!.x = h[i]!.x;
+    out[i]!.y = h[i]!.y;
   }
-  lower.pop();
-  upper.pop();
-  return lower.concat(upper);
+  h.length = 0;
+  return out;
 }
 
 /**
