@@ -822,9 +822,8 @@ export class CanvasRenderer {
 
   private drawStenciled(node: Node, mask: Mask, m: Affine, alpha: number, depth: number): void {
     if (mask.inverted) {
-      // Nothing drawn yet: an inverted stencil shows everything.
-      if (mask.graphics.shapes.length === 0) this.drawChildren(node, m, alpha, depth);
-      else this.drawCut(node, mask, m, alpha, depth);
+      // Its children's picture is made while nothing is cut out yet, so the first cut only cuts.
+      this.drawCut(node, mask, m, alpha, depth);
       return;
     }
     const W = this.canvas.width;
@@ -932,7 +931,7 @@ export class CanvasRenderer {
       c.y1 = Math.min(H, Math.ceil(y1) + 1);
       if (c.x1 > c.x0 && c.y1 > c.y0) {
         this.cutPainter.paint(cc, list, start, { x0: c.x0, y0: c.y0, x1: c.x1, y1: c.y1 });
-        const st = stencilOf(node, mask, m, W, H);
+        const st = g.shapes.length > 0 ? stencilOf(node, mask, m, W, H) : null;
         if (st && st.drawn > 0) {
           const ia = 1 / st.density;
           cc.setTransform(m.a * ia, m.b * ia, -m.c * ia, -m.d * ia, m.a * st.x + m.c * (st.y + st.h) + m.tx, m.b * st.x + m.d * (st.y + st.h) + m.ty);

@@ -30,7 +30,8 @@ function stage() {
   holder.addChild(picture);
   scene.addChild(holder);
   rt.director.runScene(scene);
-  const renderer = new CanvasRenderer(new FakeCanvas() as unknown as HTMLCanvasElement, rt);
+  const main = new FakeCanvas();
+  const renderer = new CanvasRenderer(main as unknown as HTMLCanvasElement, rt);
   renderer.resize(375, 667, 2);
   const fills = new Map<unknown, number>();
   const drawn: Array<{ onto: unknown; src: unknown; op: string; fillsInSrc: number }> = [];
@@ -40,36 +41,34 @@ function stage() {
   vi.spyOn(FakeContext.prototype, 'drawImage').mockImplementation(function (this: FakeContext, ...a: unknown[]) {
     drawn.push({ onto: this.canvas, src: a[0], op: this.globalCompositeOperation, fillsInSrc: fills.get(a[0]) ?? 0 });
   });
-  return { mask, picture, fills, drawn, frame: () => renderer.render() };
+  return { mask, picture, main, fills, drawn, frame: () => renderer.render() };
 }
 
 describe('an inverted stencil', () => {
-  it('cuts each new shape once while its children stand, and makes its picture afresh with every shape cut out once they change', () => {
+  it('makes its picture before the first cut, cuts each new shape once while its children stand, and makes the picture afresh with every shape cut out once they change', () => {
     const s = stage();
     s.frame();
-    s.mask.drawSegment(null, { x: 0, y: 0 }, 20);
-    s.frame();
-    // The picture is made, the stencil painted with its one shape and cut out of it.
-    const first = s.drawn.filter((d) => d.op === 'destination-out');
-    expect(first).toHaveLength(1);
-    expect(first[0]!.fillsInSrc).toBe(1);
-    const cut = first[0]!.onto;
-    const stencil = first[0]!.src;
+    // The picture is made with nothing cut out of it yet, and drawn.
+    expect(s.drawn.filter((d) => d.op === 'destination-out')).toHaveLength(0);
+    const image = s.picture.getComponent(Sprite)!.spriteFrame!.image;
+    const cut = s.drawn.find((d) => d.src === image)!.onto;
+    expect(s.drawn.some((d) => d.src === cut)).toBe(true);
     s.drawn.length = 0;
-    for (let i = 1; i <= 3; i++) {
-      s.mask.drawSegment({ x: (i - 1) * 10, y: 0 }, { x: i * 10, y: 0 }, 20);
+    for (let i = 0; i < 4; i++) {
+      s.mask.drawSegment(i ? { x: (i - 1) * 10, y: 0 } : null, { x: i * 10, y: 0 }, 20);
       s.frame();
     }
-    // Three more shapes, each cut straight out of the picture; the stencil is left as it was.
-    expect(s.fills.get(cut)).toBe(3);
-    expect(s.fills.get(stencil)).toBe(1);
+    // Four shapes, each cut straight out of the picture, no stencil bitmap painted, and the
+    // picture drawn again each time.
+    expect([...s.fills.keys()].filter((k) => k !== s.main)).toEqual([cut]);
+    expect(s.fills.get(cut)).toBe(4);
     expect(s.drawn.filter((d) => d.op === 'destination-out')).toHaveLength(0);
+    expect(s.drawn.filter((d) => d.src === cut)).toHaveLength(4);
     // The child moves: the picture is made afresh and all four shapes are cut out of it.
     s.picture.x += 5;
     s.frame();
     const again = s.drawn.filter((d) => d.op === 'destination-out');
     expect(again).toHaveLength(1);
-    expect(again[0]!.src).toBe(stencil);
     expect(again[0]!.onto).toBe(cut);
     expect(again[0]!.fillsInSrc).toBe(4);
     // Still frames paint nothing more.
