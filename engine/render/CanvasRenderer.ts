@@ -123,6 +123,8 @@ interface CutCache {
   epoch: number;
   /** Stencil shapes cut out so far. */
   cut: number;
+  /** The picture shows the children as noted in `ops` and `m` (not so while nothing is cut and they keep changing). */
+  made: boolean;
   /** The mask node's device matrix when drawn. */
   m: number[];
   /** Device-pixel bounds of the children. */
@@ -895,13 +897,22 @@ export class CanvasRenderer {
     let c = this.cuts.get(mask);
     if (!c || c.canvas.width !== W || c.canvas.height !== H) {
       const canvas = makeCanvas(W, H);
-      c = { canvas, ctx: canvas.getContext('2d')!, ops: [], ver: 0, epoch: -1, cut: 0, m: [], x0: 0, y0: 0, x1: 0, y1: 0 };
+      c = { canvas, ctx: canvas.getContext('2d')!, ops: [], ver: 0, epoch: -1, cut: 0, made: false, m: [], x0: 0, y0: 0, x1: 0, y1: 0 };
       this.cuts.set(mask, c);
     }
     const cm = c.m;
     let fresh = c.epoch !== g.epoch || c.cut > g.shapes.length || c.ops.length !== n;
     fresh ||= cm[0] !== m.a || cm[1] !== m.b || cm[2] !== m.c || cm[3] !== m.d || cm[4] !== m.tx || cm[5] !== m.ty;
     for (let i = 0; !fresh && i < n; i++) fresh = !same(c.ops[i]!, ops[start + i]!);
+    if (fresh && g.shapes.length === 0) {
+      // Nothing cut out yet and the children (or their place) changed: they are drawn as they
+      // are, and their picture is made once they hold still, ahead of the first cut.
+      this.noteCut(c, list, start, n, m, g.epoch);
+      c.made = false;
+      c.cut = 0;
+      return;
+    }
+    fresh ||= !c.made;
     const cc = c.ctx;
     let cx0 = Infinity;
     let cy0 = Infinity;
@@ -941,10 +952,8 @@ export class CanvasRenderer {
           cc.globalCompositeOperation = 'source-over';
         }
       }
-      for (let i = 0; i < n; i++) copyOp((c.ops[i] ??= new Op()), ops[start + i]!);
-      c.ops.length = n;
-      c.m = [m.a, m.b, m.c, m.d, m.tx, m.ty];
-      c.epoch = g.epoch;
+      this.noteCut(c, list, start, n, m, g.epoch);
+      c.made = true;
       c.ver++;
     } else if (c.cut < g.shapes.length && c.x1 > c.x0 && c.y1 > c.y0) {
       cc.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
@@ -994,5 +1003,13 @@ export class CanvasRenderer {
     o.cy0 = Math.max(c.y0, cy0);
     o.cx1 = Math.min(c.x1, cx1);
     o.cy1 = Math.min(c.y1, cy1);
+  }
+
+  /** Notes the children's operations and place that the cut-out picture is compared with. */
+  private noteCut(c: CutCache, list: DisplayList, start: number, n: number, m: Affine, epoch: number): void {
+    for (let i = 0; i < n; i++) copyOp((c.ops[i] ??= new Op()), list.ops[start + i]!);
+    c.ops.length = n;
+    c.m = [m.a, m.b, m.c, m.d, m.tx, m.ty];
+    c.epoch = epoch;
   }
 }

@@ -29,6 +29,11 @@ function stage() {
   picture.addComponent(Sprite).spriteFrame = f;
   holder.addChild(picture);
   scene.addChild(holder);
+  const other = new Node('other');
+  other.setContentSize(20, 20);
+  other.setPosition(40, 40);
+  other.addComponent(Sprite).spriteFrame = f;
+  scene.addChild(other);
   rt.director.runScene(scene);
   const main = new FakeCanvas();
   const renderer = new CanvasRenderer(main as unknown as HTMLCanvasElement, rt);
@@ -41,18 +46,29 @@ function stage() {
   vi.spyOn(FakeContext.prototype, 'drawImage').mockImplementation(function (this: FakeContext, ...a: unknown[]) {
     drawn.push({ onto: this.canvas, src: a[0], op: this.globalCompositeOperation, fillsInSrc: fills.get(a[0]) ?? 0 });
   });
-  return { mask, picture, main, fills, drawn, frame: () => renderer.render() };
+  return { mask, picture, other, main, fills, drawn, frame: () => renderer.render() };
 }
 
 describe('an inverted stencil', () => {
-  it('makes its picture before the first cut, cuts each new shape once while its children stand, and makes the picture afresh with every shape cut out once they change', () => {
+  it('makes its picture once its children hold still, before the first cut; cuts each new shape once while they stand; makes the picture afresh with every shape cut out once they change', () => {
     const s = stage();
-    s.frame();
-    // The picture is made with nothing cut out of it yet, and drawn.
-    expect(s.drawn.filter((d) => d.op === 'destination-out')).toHaveLength(0);
     const image = s.picture.getComponent(Sprite)!.spriteFrame!.image;
-    const cut = s.drawn.find((d) => d.src === image)!.onto;
-    expect(s.drawn.some((d) => d.src === cut)).toBe(true);
+    // While nothing is cut out and the children move, they are drawn as they are.
+    for (let i = 0; i < 3; i++) {
+      s.drawn.length = 0;
+      s.picture.x += 1;
+      s.frame();
+      const onto = s.drawn.filter((d) => d.src === image).map((d) => d.onto);
+      expect(onto.length).toBeGreaterThan(0);
+      expect(onto.every((c) => c === s.main)).toBe(true);
+    }
+    // They held still for a frame: their picture is made, with nothing cut out of it, and drawn.
+    s.drawn.length = 0;
+    s.other.x += 1;
+    s.frame();
+    expect(s.drawn.filter((d) => d.op === 'destination-out')).toHaveLength(0);
+    const cut = s.drawn.find((d) => d.src === image && d.onto !== s.main)!.onto;
+    expect(s.drawn.some((d) => d.src === cut && d.onto === s.main)).toBe(true);
     s.drawn.length = 0;
     for (let i = 0; i < 4; i++) {
       s.mask.drawSegment(i ? { x: (i - 1) * 10, y: 0 } : null, { x: i * 10, y: 0 }, 20);
