@@ -65,9 +65,17 @@ describe('fifty visits to every game and toy leave nothing running', () => {
       expect(census(d), `after visit ${i}`).toEqual(expected);
     }
     expect(d.log.filter((l) => l.startsWith('Error'))).toEqual([]);
-    // Every game node or toy scene a visit opened can be collected once it has gone.
-    // Counted from a turn of its own, so that no frame of this visit's calls is still on the stack.
+    // Every game node or toy scene a visit opened can be collected once it has gone. Counted
+    // from a turn of its own, so that no frame of this visit's calls is still on the stack; and,
+    // should the last visit still be referenced from what that turn left behind, once more after
+    // another settled frame. A leak holds its visits for good.
     await new Promise((r) => setImmediate(r));
-    expect(visitsHeld(), 'visits whose game or toy is still held').toBe(0);
+    let held = visitsHeld();
+    if (held > 0) {
+      await settle(d);
+      await new Promise((r) => setImmediate(r));
+      held = visitsHeld();
+    }
+    expect(held, 'visits whose game or toy is still held').toBe(0);
   }, 300_000);
 });
