@@ -56,17 +56,6 @@ class Grid {
  * Calls `fn` for every cell the collider's bounds cover. Bounds that only touch a cell line do
  * not reach into the next cell: touching is no contact.
  */
-/** Writes `a` into `out` as (a, b, c, d, tx, ty); returns `out`. */
-function putAffine(out: Float64Array, a: Affine): Float64Array {
-  out[0] = a.a;
-  out[1] = a.b;
-  out[2] = a.c;
-  out[3] = a.d;
-  out[4] = a.tx;
-  out[5] = a.ty;
-  return out;
-}
-
 function forCells(c: Collider, inv: number, fn: (gx: number, gy: number, key: number) => void): void {
   const x0 = Math.floor(c._minX * inv);
   const x1 = Math.max(x0, Math.ceil(c._maxX * inv) - 1);
@@ -266,11 +255,11 @@ export class CollisionManager {
     const parent = node.parent;
     const l = node.getLocalMatrix();
     const m = this.m;
-    if (!parent) return c._refreshWorld(putAffine(m, l));
+    if (!parent) return c._refreshWorld(l.writeTo(m));
     let p = this.parentWorld.get(parent);
     if (!p) {
       const w = parent.getWorldMatrix(this.affine);
-      p = putAffine(this.matrixPool.pop() ?? new Float64Array(6), w);
+      p = w.writeTo(this.matrixPool.pop() ?? new Float64Array(6));
       this.parentWorld.set(parent, p);
     }
     // m = p * l

@@ -90,6 +90,17 @@ export class Affine {
     return this.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
 
+  /** Writes this matrix into `out` as (a, b, c, d, tx, ty); returns `out`. */
+  writeTo<T extends { [i: number]: number }>(out: T): T {
+    out[0] = this.a;
+    out[1] = this.b;
+    out[2] = this.c;
+    out[3] = this.d;
+    out[4] = this.tx;
+    out[5] = this.ty;
+    return out;
+  }
+
   /** this = p * this (apply this first, then p). */
   premultiply(p: Affine): this {
     const { a, b, c, d, tx, ty } = this;

@@ -1009,13 +1009,7 @@ export class CanvasRenderer {
   private noteCut(c: CutCache, list: DisplayList, start: number, n: number, m: Affine, epoch: number): void {
     for (let i = 0; i < n; i++) copyOp((c.ops[i] ??= new Op()), list.ops[start + i]!);
     c.ops.length = n;
-    const cm = c.m;
-    cm[0] = m.a;
-    cm[1] = m.b;
-    cm[2] = m.c;
-    cm[3] = m.d;
-    cm[4] = m.tx;
-    cm[5] = m.ty;
+    m.writeTo(c.m);
     c.epoch = epoch;
   }
 }
