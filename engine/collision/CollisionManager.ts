@@ -352,7 +352,7 @@ const cross = (o: Vec2, a: Vec2, b: Vec2) => (a.x - o.x) * (b.y - o.y) - (a.y - 
 
 /** Convex hull (monotone chain), counter-clockwise. */
 export function convexHull(points: readonly Vec2[]): Vec2[] {
-  return hullInto([...points], []).map((p) => ({ x: p.x, y: p.y }));
+  return hullInto([...points], []);
 }
 
 /**

@@ -11,7 +11,7 @@ export const IMAGE = 1;
 export const SHAPES = 2;
 /** Starts clipping to a rectangle or an ellipse (`n`: 1 ellipse, 2 inverted). */
 export const CLIP = 3;
-/** Starts drawing into a layer that a stencil bitmap then cuts (`dx`: 1 inverted). */
+/** Starts drawing into a layer that a stencil bitmap then cuts (inverted stencils are drawn as `CUT`). */
 export const STENCIL = 4;
 /** Ends the innermost clip or stencil. */
 export const POP = 5;
@@ -500,10 +500,10 @@ export class Painter {
           }
           const o2 = top.op;
           const lc = this.ctx;
-          // Keep the children only where the stencil is painted (or, inverted, where it is not).
+          // Keep the children only where the stencil is painted.
           lc.setTransform(o2.a, o2.b, o2.c, o2.d, o2.e, o2.f);
           lc.globalAlpha = 1;
-          lc.globalCompositeOperation = o2.dx ? 'destination-out' : 'destination-in';
+          lc.globalCompositeOperation = 'destination-in';
           lc.drawImage(o2.src as Bitmap, 0, 0);
           lc.restore();
           const outer = top.outer!;
