@@ -37,6 +37,8 @@ export abstract class Collider extends Component {
   _step = -1;
   _still = false;
   _inStillGrid = false;
+  /** @internal the newest move along the node's ancestors (the node included) when the shape was last placed */
+  _placedChain = -1;
   /** @internal world polygon and bounds, refreshed every collision step */
   _world: Vec2[] = [];
   _minX = 0;
@@ -55,6 +57,11 @@ export abstract class Collider extends Component {
     for (let i = 0; i < pts.length; i++) changed = this._put(i, m, pts[i]!.x, pts[i]!.y) || changed;
     this._bounds();
     return changed;
+  }
+
+  /** @internal true when the shape in node space is the one last placed, so an unmoved node keeps its world shape; others are placed anew */
+  _sameLocalShape(): boolean {
+    return false;
   }
 
   /** @internal writes world point i; true when it moved */
@@ -117,6 +124,11 @@ export class BoxCollider extends Collider {
 
   /** The world matrix and the half size and offset the corners were last placed with. */
   private readonly _placed = new Float64Array(10).fill(NaN);
+
+  override _sameLocalShape(): boolean {
+    const k = this._placed;
+    return k[6] === (this.size.width || this.node.width) / 2 && k[7] === (this.size.height || this.node.height) / 2 && k[8] === this.offset.x && k[9] === this.offset.y;
+  }
 
   /** @internal the four corners without allocating; a box whose matrix and size are as they were stays put */
   override _refreshWorld(m: WorldMatrix): boolean {

@@ -88,6 +88,30 @@ describe('collisions', () => {
     expect(log.some((l) => l.startsWith('box enter'))).toBe(hit);
   });
 
+  it('a box moved to another parent takes its place there, though neither moved since the last step', async () => {
+    const { h, rt, canvas } = boot();
+    rt.collision.enabled = true;
+    const { box } = pair(canvas);
+    const away = new Node('away');
+    canvas.addChild(away);
+    away.x = 500;
+    await h.advance(FRAME_MS);
+    // The box moves last, then changes parent: at x 5 in a parent at 500, it leaves the triangle.
+    box.x = 5;
+    log.length = 0;
+    await h.advance(FRAME_MS);
+    expect(log).toContain('box stay tri 1/2');
+    away.addChild(box);
+    log.length = 0;
+    await h.advance(FRAME_MS);
+    expect(log).toEqual(['box exit tri 1/2', 'tri exit box 2/1']);
+    // And back, to where the triangle is.
+    canvas.addChild(box);
+    log.length = 0;
+    await h.advance(FRAME_MS);
+    expect(log).toContain('box enter tri 1/2');
+  });
+
   it('reports nothing while the collision manager is disabled', async () => {
     const { h, canvas } = boot();
     pair(canvas);
@@ -96,7 +120,7 @@ describe('collisions', () => {
     expect(log).toEqual([]);
   });
 
-  it('finds exactly the touching pairs while colliders move, stand still, change shape, switch off and go', async () => {
+  it('finds exactly the touching pairs while colliders move, stand still, change shape, change parent, switch off and go', async () => {
     const { h, rt, canvas } = boot();
     rt.collision.enabled = true;
     const random = new Random(11);
@@ -159,6 +183,20 @@ describe('collisions', () => {
         else if (kind === 2 && i % 4 === 3) n.active = !n.active; // switching off and on
       }
       if (frame % 20 === 10) groups[1]!.x += 40; // a whole group moves with its parent
+      if (frame % 17 === 8) groups[2]!.scale = groups[2]!.scale === 1 ? 1.3 : 1; // or grows with it
+      if (frame % 13 === 6) {
+        // A node moves to another group, keeping its position in its new parent.
+        const n = nodes[(frame * 5) % nodes.length]!;
+        if (n.isValid) groups[(groups.indexOf(n.parent!) + 1) % 3]!.addChild(n);
+      }
+      if (frame % 7 === 3) {
+        // A box changes its own size and offset, its node standing still.
+        const box = nodes[(frame * 3) % nodes.length]!.getComponent(BoxCollider);
+        if (box) {
+          box.size = { width: r(10, 80), height: r(10, 80) };
+          box.offset = { x: r(-20, 20), y: r(-20, 20) };
+        }
+      }
       if (frame % 30 === 15) nodes[(frame * 7) % nodes.length]!.destroy();
       await h.advance(FRAME_MS);
       expect([...touching].sort(), `frame ${frame}`).toEqual(expected());

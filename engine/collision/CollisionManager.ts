@@ -12,6 +12,9 @@ const CELL_BIAS = 32768;
 
 type Contact = [Collider, Collider];
 
+/** Counts the collision steps of every manager, for the notes the steps leave on nodes. */
+let chainReads = 0;
+
 /** A uniform grid of world cells holding colliders by their bounds. */
 class Grid {
   size = MAX_CELL;
@@ -83,7 +86,6 @@ export class CollisionManager {
   private spare = new Map<number, Contact>();
   private nextId = 1;
   private step = 0;
-  private live: Collider[] = [];
   private moving: Collider[] = [];
   private stillGrid = new Grid();
   /** The colliders with entries in the still grid (out-of-date ones among them). */
@@ -117,43 +119,43 @@ export class CollisionManager {
   update(): void {
     if (!this.enabled && !this.dirty) return;
     const step = ++this.step;
-    const live = this.live;
+    const read = ++chainReads;
     const moving = this.moving;
-    live.length = 0;
     moving.length = 0;
-    // (Component.isValid, read field by field: this runs for every collider every step.)
-    if (this.enabled) for (const c of this.colliders) if (c._enabledInHierarchy && !c._destroyed && c.node && !c.node._destroyed) live.push(c);
 
-    // World shapes; which colliders are still, which of them the still grid holds where they are.
-    let sizes = 0;
+    // World shapes of the live colliders; which are still, which of them the still grid holds where they are.
+    let live = 0;
     let keptStill = 0;
     const joining = this.joining;
     joining.length = 0;
-    for (const c of live) {
-      const wasLive = c._step === step - 1;
-      // A shape tested as a hull last step is not still: its contacts came from the hull.
-      const wasHull = c._test !== c._world && c._test.length > 0;
-      if (c.swept) keepPrevious(c, wasLive);
-      const moved = this.refresh(c);
-      c._test = c.swept && wasLive && moved ? sweep(c) : c._world;
-      const changed = moved || wasHull;
-      c._step = step;
-      c._still = wasLive && !changed;
-      if (c._still) {
-        if (c._inStillGrid) keptStill++;
-        else joining.push(c);
-      } else {
-        // Its entries in the still grid are out of date from now on: the grid skips them.
-        if (c._inStillGrid) {
-          c._inStillGrid = false;
-          this.movedOut++;
+    // (Component.isValid, read field by field: this runs for every collider every step.)
+    if (this.enabled)
+      for (const c of this.colliders) {
+        if (!c._enabledInHierarchy || c._destroyed || !c.node || c.node._destroyed) continue;
+        live++;
+        const wasLive = c._step === step - 1;
+        // A shape tested as a hull last step is not still: its contacts came from the hull.
+        const wasHull = c._test !== c._world && c._test.length > 0;
+        if (c.swept) keepPrevious(c, wasLive);
+        const moved = this.refresh(c, read);
+        const test = c.swept && wasLive && moved ? sweep(c) : c._world;
+        if (c._test !== test) c._test = test;
+        c._step = step;
+        c._still = wasLive && !moved && !wasHull;
+        if (c._still) {
+          if (c._inStillGrid) keptStill++;
+          else joining.push(c);
+        } else {
+          // Its entries in the still grid are out of date from now on: the grid skips them.
+          if (c._inStillGrid) {
+            c._inStillGrid = false;
+            this.movedOut++;
+          }
+          moving.push(c);
         }
-        moving.push(c);
       }
-      sizes += Math.max(c._maxX - c._minX, c._maxY - c._minY);
-    }
     this.releaseParentMatrices();
-    this.updateStill(live, sizes, keptStill);
+    this.updateStill(step, live, keptStill);
     const inv = this.stillGrid.inv;
 
     const prev = this.contacts;
@@ -207,7 +209,6 @@ export class CollisionManager {
     // Nothing of this step is held on to, so that the colliders of a destroyed scene or game
     // (and their nodes) can go once they have left.
     prev.clear();
-    live.length = 0;
     moving.length = 0;
   }
 
@@ -219,13 +220,13 @@ export class CollisionManager {
    * mostly entries that moved on, when a quarter of it went, or when nothing in it stays, so it
    * never holds on to the colliders of a game that was left.
    */
-  private updateStill(live: Collider[], sizes: number, kept: number): void {
+  private updateStill(step: number, live: number, kept: number): void {
     const members = this.stillMembers;
     const joining = this.joining;
     const gone = members.length - kept - this.movedOut;
     const rebuild =
       (members.length > 0 && kept === 0) || joining.length * 2 > kept || gone * 4 > members.length || (this.movedOut > 64 && this.movedOut * 2 > members.length);
-    if (rebuild) this.rebuildStill(live, sizes);
+    if (rebuild) this.rebuildStill(step, live);
     else
       for (const c of joining) {
         c._inStillGrid = true;
@@ -235,23 +236,33 @@ export class CollisionManager {
     joining.length = 0;
   }
 
-  private rebuildStill(live: Collider[], sizes: number): void {
+  /** Builds the still grid anew from the colliders live in `step`, its cells about twice their mean size. */
+  private rebuildStill(step: number, live: number): void {
     for (const c of this.stillMembers) c._inStillGrid = false;
     this.stillMembers.length = 0;
     this.movedOut = 0;
-    const size = live.length ? Math.min(MAX_CELL, Math.max(MIN_CELL, (2 * sizes) / live.length)) : MAX_CELL;
+    let sizes = 0;
+    for (const c of this.colliders) if (c._step === step) sizes += Math.max(c._maxX - c._minX, c._maxY - c._minY);
+    const size = live ? Math.min(MAX_CELL, Math.max(MIN_CELL, (2 * sizes) / live)) : MAX_CELL;
     this.stillGrid.clear(size);
-    for (const c of live)
-      if (c._still) {
+    for (const c of this.colliders)
+      if (c._step === step && c._still) {
         c._inStillGrid = true;
         this.stillMembers.push(c);
         this.stillGrid.insert(c);
       }
   }
 
-  /** Moves the collider's shape to world space; true when it changed. Siblings share their parent's world matrix. */
-  private refresh(c: Collider): boolean {
+  /**
+   * Moves the collider's shape to world space; true when it changed. A shape whose node and
+   * ancestors did not move since it was placed stays as it is. Siblings share their parent's
+   * world matrix.
+   */
+  private refresh(c: Collider, read: number): boolean {
     const node = c.node;
+    const chain = chainMoved(node, read);
+    if (chain === c._placedChain && c._sameLocalShape()) return false;
+    c._placedChain = chain;
     const parent = node.parent;
     const l = node.getLocalMatrix();
     const m = this.m;
@@ -288,6 +299,16 @@ export class CollisionManager {
     this.movingGrid.empty();
     this.enabled = false;
   }
+}
+
+/** The newest move count along `n` and its ancestors, noted on each node once per step (`read`). */
+function chainMoved(n: Node, read: number): number {
+  if (n._chainStep === read) return n._chainMoved;
+  const up = n.parent ? chainMoved(n.parent, read) : 0;
+  const v = n._moved > up ? n._moved : up;
+  n._chainStep = read;
+  n._chainMoved = v;
+  return v;
 }
 
 /** Bounds overlap, and this cell (gx, gy) holds the lower-left corner of the overlap. */

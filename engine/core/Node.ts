@@ -6,6 +6,8 @@ import { rt } from './runtime';
 import { display } from './display';
 
 let arrivalCounter = 0;
+/** Counts moves of any node; a node keeps the count of its own last move. */
+let moveCounter = 0;
 
 /**
  * A named node of the scene graph. Its position is relative to its parent's anchor point; its
@@ -60,6 +62,14 @@ export class Node {
   _treeDirty = true;
   /** @internal the renderer's note of the operations it made of the node's subtree */
   _renderRun: unknown = null;
+  /**
+   * @internal the move count of the node's last change of place in its parent (position, scale,
+   * angle) or of parent: any move along a chain of ancestors gives the chain a newer count
+   */
+  _moved = 0;
+  /** @internal the collision step's note: the step it last read the newest move along the node's ancestors, and that count */
+  _chainStep = -1;
+  _chainMoved = 0;
 
   constructor(name = 'New Node') {
     this.name = name;
@@ -75,6 +85,13 @@ export class Node {
     for (let p = this.parent; p && !p._treeDirty; p = p.parent) p._treeDirty = true;
   }
 
+  /** Notes a change of the node's place in its parent: its local matrix is out of date and it moved. */
+  private _placeChanged(): void {
+    this._localDirty = true;
+    this._moved = ++moveCounter;
+    this._changed();
+  }
+
   // ---- transform properties -------------------------------------------------------------
   get x(): number {
     return this._x;
@@ -82,8 +99,7 @@ export class Node {
   set x(v: number) {
     if (v === this._x) return;
     this._x = v;
-    this._localDirty = true;
-    this._changed();
+    this._placeChanged();
   }
   get y(): number {
     return this._y;
@@ -91,8 +107,7 @@ export class Node {
   set y(v: number) {
     if (v === this._y) return;
     this._y = v;
-    this._localDirty = true;
-    this._changed();
+    this._placeChanged();
   }
   get width(): number {
     return this._width;
@@ -134,8 +149,7 @@ export class Node {
   set scaleX(v: number) {
     if (v === this._scaleX) return;
     this._scaleX = v;
-    this._localDirty = true;
-    this._changed();
+    this._placeChanged();
   }
   get scaleY(): number {
     return this._scaleY;
@@ -143,8 +157,7 @@ export class Node {
   set scaleY(v: number) {
     if (v === this._scaleY) return;
     this._scaleY = v;
-    this._localDirty = true;
-    this._changed();
+    this._placeChanged();
   }
   /** Uniform scale; reads scaleX. */
   get scale(): number {
@@ -160,8 +173,7 @@ export class Node {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
-    this._localDirty = true;
-    this._changed();
+    this._placeChanged();
   }
   /** 0 (transparent) to 255 (opaque), multiplied down the tree. */
   get opacity(): number {
@@ -259,6 +271,7 @@ export class Node {
     if (zIndex !== undefined) child._zIndex = zIndex;
     if (name !== undefined) child.name = name;
     child.parent = this;
+    child._moved = ++moveCounter;
     child._arrival = arrivalCounter++;
     this.children.push(child);
     this._childOrderChanged();
@@ -283,6 +296,7 @@ export class Node {
     if (child._activeInHierarchy) rt.director._deactivateTree(child);
     this.children.splice(i, 1);
     child.parent = null;
+    child._moved = ++moveCounter;
     this._childOrderChanged();
   }
 

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { DisplayList, changedArea, splitArea, IMAGE, CLIP, POP, type Area } from './displayList';
+import { DisplayList, changedArea, splitArea, IMAGE, CLIP, CUT, POP, type Area } from './displayList';
 
 const bitmap = {} as CanvasImageSource;
 
@@ -34,6 +34,16 @@ function list(rects: Array<[number, number, number, number]>, clipped = false): 
   return l;
 }
 
+/** `l` with one more picture at [x, y, w, h] on top. */
+function withImage(l: DisplayList, [x, y, w, h]: [number, number, number, number]): DisplayList {
+  const o = l.add(IMAGE);
+  o.src = bitmap;
+  o.whole = true;
+  [o.dx, o.dy, o.dw, o.dh] = [x, y, w, h];
+  [o.x0, o.y0, o.x1, o.y1] = [x, y, x + w, y + h];
+  return l;
+}
+
 const area = (): Area => ({ x0: 0, y0: 0, x1: 0, y1: 0 });
 const box = (a: Area) => (a.x1 <= a.x0 ? null : [a.x0, a.y0, a.x1, a.y1]);
 
@@ -57,6 +67,27 @@ describe('the area a frame must draw again', () => {
   ] as const)('%s', (_name, next, expected) => {
     const a = changedArea(list(still), list(next as Array<[number, number, number, number]>), area());
     expect(box(a)).toEqual(expected);
+  });
+
+  it.each([
+    ['with nothing else changed', (l: DisplayList) => l],
+    ['while a picture appears elsewhere', (l: DisplayList) => withImage(l, [300, 10, 20, 20])],
+  ])('a cut-out picture with more of its stencil cut out is drawn again only where the new shapes are, %s', (_name, more) => {
+    const cut = (n: number, at: [number, number, number, number], ver = 0) => {
+      const l = list(still);
+      const o = l.add(CUT);
+      o.src = bitmap;
+      o.ver = ver;
+      o.n = n;
+      [o.x0, o.y0, o.x1, o.y1] = [0, 0, 400, 800];
+      [o.cx0, o.cy0, o.cx1, o.cy1] = at;
+      return l;
+    };
+    const extra = more(new DisplayList()).len ? [300, 10, 320, 30] : null;
+    const grown = box(changedArea(cut(3, [0, 0, 0, 0]), more(cut(5, [100, 200, 140, 230])), area()));
+    expect(grown).toEqual(extra ? [100, 10, 320, 230] : [100, 200, 140, 230]);
+    // The picture made afresh (its children changed) is drawn again whole.
+    expect(box(changedArea(cut(3, [0, 0, 0, 0]), more(cut(5, [100, 200, 140, 230], 1)), area()))).toEqual([0, 0, 400, 800]);
   });
 
   it('a picture that changes its bitmap, alpha or source rectangle counts as changed', () => {

@@ -168,6 +168,20 @@ function grow(a: Area, o: Op, boxes?: number[]): void {
   boxes?.push(o.x0, o.y0, o.x1, o.y1);
 }
 
+/** The same cut-out picture (its children as they were) with more of its stencil cut out. */
+function moreCut(a: Op, b: Op): boolean {
+  return a.kind === CUT && b.kind === CUT && a.src === b.src && a.ver === b.ver && a.x0 === b.x0 && a.y0 === b.y0 && a.x1 === b.x1 && a.y1 === b.y1;
+}
+
+/** Grows the area by where a cut-out picture's new shapes are. */
+function growCut(a: Area, o: Op, boxes?: number[]): void {
+  if (o.cx0 < a.x0) a.x0 = o.cx0;
+  if (o.cy0 < a.y0) a.y0 = o.cy0;
+  if (o.cx1 > a.x1) a.x1 = o.cx1;
+  if (o.cy1 > a.y1) a.y1 = o.cy1;
+  boxes?.push(o.cx0, o.cy0, o.cx1, o.cy1);
+}
+
 /** Splitting pays when the two parts cover at most this share of the whole area. */
 const SPLIT_GAIN = 0.6;
 /** More changed boxes than this are not split (drawn as one area). */
@@ -231,13 +245,8 @@ export function changedArea(prev: DisplayList, next: DisplayList, out: Area, box
       const a = p[j]!;
       const b = q[j]!;
       if (same(a, b)) continue;
-      if (a.kind === CUT && b.kind === CUT && a.src === b.src && a.ver === b.ver && a.x0 === b.x0 && a.y0 === b.y0 && a.x1 === b.x1 && a.y1 === b.y1) {
-        // Same children, more of the stencil cut out: only where the new shapes are.
-        if (b.cx0 < out.x0) out.x0 = b.cx0;
-        if (b.cy0 < out.y0) out.y0 = b.cy0;
-        if (b.cx1 > out.x1) out.x1 = b.cx1;
-        if (b.cy1 > out.y1) out.y1 = b.cy1;
-        boxes?.push(b.cx0, b.cy0, b.cx1, b.cy1);
+      if (moreCut(a, b)) {
+        growCut(out, b, boxes);
         continue;
       }
       grow(out, a, boxes);
@@ -257,6 +266,11 @@ export function changedArea(prev: DisplayList, next: DisplayList, out: Area, box
       if (same(p[a]!, q[b]!)) {
         a++;
         b++;
+        continue;
+      }
+      if (moreCut(p[a]!, q[b]!)) {
+        growCut(out, q[b++]!, boxes);
+        a++;
         continue;
       }
       let d = 1;
