@@ -14,7 +14,15 @@ export type WorldMatrix = Float64Array;
  */
 export abstract class Collider extends Component {
   tag = 0;
-  offset: Vec2 = { x: 0, y: 0 };
+  private _offset: Readonly<Vec2> = Object.freeze({ x: 0, y: 0 });
+  /** Where the shape sits relative to the node's anchor. Set a new one to change it (it is read-only). */
+  get offset(): Readonly<Vec2> {
+    return this._offset;
+  }
+  set offset(v: Readonly<Vec2>) {
+    this._offset = Object.freeze({ x: v.x, y: v.y });
+    this._shapeVer++;
+  }
   /**
    * Swept: each collision step tests the whole area the shape crossed since the step before
    * (the hull of its last and its current place), so a collider dragged fast by a finger meets
@@ -39,6 +47,12 @@ export abstract class Collider extends Component {
   _inStillGrid = false;
   /** @internal the newest move along the node's ancestors (the node included) when the shape was last placed */
   _placedChain = -1;
+  /**
+   * @internal counts changes of the shape in node space; `_placedVer` is the count it was last
+   * placed with, for a shape that knows its changes (a box); others are placed every step
+   */
+  _shapeVer = 0;
+  _placedVer = -1;
   /** @internal world polygon and bounds, refreshed every collision step */
   _world: Vec2[] = [];
   _minX = 0;
@@ -57,11 +71,6 @@ export abstract class Collider extends Component {
     for (let i = 0; i < pts.length; i++) changed = this._put(i, m, pts[i]!.x, pts[i]!.y) || changed;
     this._bounds();
     return changed;
-  }
-
-  /** @internal true when the shape in node space is the one last placed, so an unmoved node keeps its world shape; others are placed anew */
-  _sameLocalShape(): boolean {
-    return false;
   }
 
   /** @internal writes world point i; true when it moved */
@@ -107,8 +116,15 @@ export abstract class Collider extends Component {
 }
 
 export class BoxCollider extends Collider {
-  /** Defaults to the node's size when left at 0 x 0. */
-  size = { width: 0, height: 0 };
+  private _size: Readonly<{ width: number; height: number }> = Object.freeze({ width: 0, height: 0 });
+  /** Defaults to the node's size when left at 0 x 0. Set a new one to change it (it is read-only). */
+  get size(): Readonly<{ width: number; height: number }> {
+    return this._size;
+  }
+  set size(v: Readonly<{ width: number; height: number }>) {
+    this._size = Object.freeze({ width: v.width, height: v.height });
+    this._shapeVer++;
+  }
   localPoints(): Vec2[] {
     const w = this.size.width || this.node.width;
     const h = this.size.height || this.node.height;
@@ -125,11 +141,6 @@ export class BoxCollider extends Collider {
   /** The world matrix and the half size and offset the corners were last placed with. */
   private readonly _placed = new Float64Array(10).fill(NaN);
 
-  override _sameLocalShape(): boolean {
-    const k = this._placed;
-    return k[6] === (this.size.width || this.node.width) / 2 && k[7] === (this.size.height || this.node.height) / 2 && k[8] === this.offset.x && k[9] === this.offset.y;
-  }
-
   /** @internal the four corners without allocating; a box whose matrix and size are as they were stays put */
   override _refreshWorld(m: WorldMatrix): boolean {
     const w = (this.size.width || this.node.width) / 2;
@@ -137,6 +148,7 @@ export class BoxCollider extends Collider {
     const x = this.offset.x;
     const y = this.offset.y;
     const k = this._placed;
+    this._placedVer = this._shapeVer;
     if (k[0] === m[0] && k[1] === m[1] && k[2] === m[2] && k[3] === m[3] && k[4] === m[4] && k[5] === m[5] && k[6] === w && k[7] === h && k[8] === x && k[9] === y) return false;
     k.set(m);
     k[6] = w;

@@ -112,6 +112,27 @@ describe('collisions', () => {
     expect(log).toContain('box enter tri 1/2');
   });
 
+  it.each([
+    ['its size', (b: BoxCollider) => (b.size = { width: 200, height: 100 }), (b: BoxCollider) => (b.size = { width: 100, height: 100 })],
+    ['its offset', (b: BoxCollider) => (b.offset = { x: 50, y: 0 }), (b: BoxCollider) => (b.offset = { x: 0, y: 0 })],
+    ['its node\'s size', (b: BoxCollider) => (b.node.width = 200), (b: BoxCollider) => (b.node.width = 100)],
+  ])('a box that stands still reaches as far as %s says, from the next step on', async (_name, grow, shrink) => {
+    const { h, rt, canvas } = boot();
+    rt.collision.enabled = true;
+    const { box, tri } = pair(canvas);
+    tri.x = 80;
+    await h.advance(3 * FRAME_MS);
+    const collider = box.getComponent(BoxCollider)!;
+    log.length = 0;
+    grow(collider);
+    await h.advance(FRAME_MS);
+    expect(log).toContain('box enter tri 1/2');
+    log.length = 0;
+    shrink(collider);
+    await h.advance(FRAME_MS);
+    expect(log).toContain('box exit tri 1/2');
+  });
+
   it('reports nothing while the collision manager is disabled', async () => {
     const { h, canvas } = boot();
     pair(canvas);

@@ -134,6 +134,13 @@ export class CollisionManager {
         if (!c._enabledInHierarchy || c._destroyed || !c.node || c.node._destroyed) continue;
         live++;
         const wasLive = c._step === step - 1;
+        if (c._still && wasLive && !c.swept && c._placedVer === c._shapeVer && chainOf(c.node, read) === c._placedChain) {
+          // Still, and nothing it stands on moved: still again, where it was.
+          c._step = step;
+          if (c._inStillGrid) keptStill++;
+          else joining.push(c);
+          continue;
+        }
         // A shape tested as a hull last step is not still: its contacts came from the hull.
         const wasHull = c._test !== c._world && c._test.length > 0;
         if (c.swept) keepPrevious(c, wasLive);
@@ -260,8 +267,8 @@ export class CollisionManager {
    */
   private refresh(c: Collider, read: number): boolean {
     const node = c.node;
-    const chain = chainMoved(node, read);
-    if (chain === c._placedChain && c._sameLocalShape()) return false;
+    const chain = chainOf(node, read);
+    if (chain === c._placedChain && c._placedVer === c._shapeVer) return false;
     c._placedChain = chain;
     const parent = node.parent;
     const l = node.getLocalMatrix();
@@ -309,6 +316,13 @@ function chainMoved(n: Node, read: number): number {
   n._chainStep = read;
   n._chainMoved = v;
   return v;
+}
+
+/** The newest move count along a collider's node and its ancestors (noted on the ancestors only). */
+function chainOf(node: Node, read: number): number {
+  const p = node.parent;
+  const up = !p ? 0 : p._chainStep === read ? p._chainMoved : chainMoved(p, read);
+  return node._moved > up ? node._moved : up;
 }
 
 /** Bounds overlap, and this cell (gx, gy) holds the lower-left corner of the overlap. */

@@ -64,7 +64,7 @@ export class Node {
   _renderRun: unknown = null;
   /**
    * @internal the move count of the node's last change of place in its parent (position, scale,
-   * angle) or of parent: any move along a chain of ancestors gives the chain a newer count
+   * angle), of size or of parent: any move along a chain of ancestors gives the chain a newer count
    */
   _moved = 0;
   /** @internal the collision step's note: the step it last read the newest move along the node's ancestors, and that count */
@@ -115,6 +115,8 @@ export class Node {
   set width(v: number) {
     if (v === this._width) return;
     this._width = v;
+    // A collider as big as its node changes with it.
+    this._moved = ++moveCounter;
     this._changed();
     this._events.emit('size-changed');
   }
@@ -124,6 +126,8 @@ export class Node {
   set height(v: number) {
     if (v === this._height) return;
     this._height = v;
+    // A collider as big as its node changes with it.
+    this._moved = ++moveCounter;
     this._changed();
     this._events.emit('size-changed');
   }

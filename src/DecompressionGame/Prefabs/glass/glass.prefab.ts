@@ -24,6 +24,8 @@ function centred(n: Node, dy: number): void {
 const ash = new Prefab('blackboard_ash', () => spriteNode('blackboard_ash', 'blackboard_ash', 110, 80));
 
 export default new Prefab('glass', () => {
+  // The eraser and its dust only ever slide: drawn at the size they show, each frame copies them.
+  for (const name of ['blackboard_ca', 'blackboard_ash']) art(name).exact = true;
   const f = buildFrame({
     root: 'glass',
     backName: 'back',
