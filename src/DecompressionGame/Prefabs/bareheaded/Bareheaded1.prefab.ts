@@ -16,8 +16,9 @@ const BLADE_DOWN = 22;
 const clipping = new Prefab('hair_broken', () => spriteNode('hair_broken', 'hair_broken1', 70, 70));
 
 export default new Prefab('Bareheaded1', () => {
-  // The clipper and the clippings only ever slide: drawn at the size they show, each frame copies them.
-  for (const name of ['hair_clipper', 'hair_broken1', 'hair_broken3', 'hair_broken4', 'hair_broken5']) art(name).exact = true;
+  // The head stays and the clipper and the clippings only ever slide: drawn at the size they
+  // show, each frame copies them.
+  for (const name of ['bareheaded_head', 'hair_clipper', 'hair_broken1', 'hair_broken3', 'hair_broken4', 'hair_broken5']) art(name).exact = true;
   const f = buildFrame({
     root: 'Bareheaded1',
     backName: 'back',
