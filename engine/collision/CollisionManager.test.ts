@@ -113,9 +113,9 @@ describe('collisions', () => {
   });
 
   it.each([
-    ['its size', (b: BoxCollider) => (b.size = { width: 200, height: 100 }), (b: BoxCollider) => (b.size = { width: 100, height: 100 })],
-    ['its offset', (b: BoxCollider) => (b.offset = { x: 50, y: 0 }), (b: BoxCollider) => (b.offset = { x: 0, y: 0 })],
-    ['its node\'s size', (b: BoxCollider) => (b.node.width = 200), (b: BoxCollider) => (b.node.width = 100)],
+    ['its size', (b: BoxCollider) => void (b.size = { width: 200, height: 100 }), (b: BoxCollider) => void (b.size = { width: 100, height: 100 })],
+    ['its offset', (b: BoxCollider) => void (b.offset = { x: 50, y: 0 }), (b: BoxCollider) => void (b.offset = { x: 0, y: 0 })],
+    ['its node\'s size', (b: BoxCollider) => void (b.node.width = 200), (b: BoxCollider) => void (b.node.width = 100)],
   ])('a box that stands still reaches as far as %s says, from the next step on', async (_name, grow, shrink) => {
     const { h, rt, canvas } = boot();
     rt.collision.enabled = true;
