@@ -27,16 +27,68 @@ export class Widget extends Component {
   safeArea = false;
   /** "always" re-aligns every frame; "once" only when enabled or asked. */
   alignMode: 'always' | 'once' = 'always';
+  /** What the last alignment was made from and what it gave (see `sameAsAligned`). */
+  private readonly aligned = new Float64Array(20).fill(NaN);
+  private alignedTarget: Node | null = null;
+  private alignedParent: Node | null = null;
 
   override onEnable(): void {
     this.updateAlignment();
   }
 
   override lateUpdate(): void {
-    if (this.alignMode === 'always') this.updateAlignment();
+    if (this.alignMode === 'always' && !this.sameAsAligned()) this.updateAlignment();
+  }
+
+  /**
+   * The values an alignment depends on, and the node's place and size it gave; the next frame
+   * aligns again only when one of them differs: the target or the parent moved, grew or was
+   * placed elsewhere (anywhere up their trees), an edge or distance was changed, the screen
+   * changed, or something else moved or sized the node.
+   */
+  private alignedOn(out: Float64Array): void {
+    const node = this.node;
+    const target = this.target ?? node.parent;
+    out[0] = newestMove(target);
+    out[1] = newestMove(node.parent);
+    out[2] = target ? target.anchorX : NaN;
+    out[3] = target ? target.anchorY : NaN;
+    out[4] = node.scaleX;
+    out[5] = node.scaleY;
+    out[6] = node.anchorX;
+    out[7] = node.anchorY;
+    out[8] = node.x;
+    out[9] = node.y;
+    out[10] = node.width;
+    out[11] = node.height;
+    out[12] = this.left;
+    out[13] = this.right;
+    out[14] = this.top;
+    out[15] = this.bottom;
+    out[16] = this.horizontalCenter;
+    out[17] = this.verticalCenter;
+    out[18] =
+      +this.isAlignLeft | (+this.isAlignRight << 1) | (+this.isAlignTop << 2) | (+this.isAlignBottom << 3) | (+this.isAlignHorizontalCenter << 4) | (+this.isAlignVerticalCenter << 5) | (+this.safeArea << 6);
+    out[19] = rt.view.changes;
+  }
+
+  private sameAsAligned(): boolean {
+    if (this.alignedTarget !== (this.target ?? this.node.parent) || this.alignedParent !== this.node.parent) return false;
+    const now = scratch;
+    this.alignedOn(now);
+    const was = this.aligned;
+    for (let i = 0; i < now.length; i++) if (now[i] !== was[i]) return false;
+    return true;
   }
 
   updateAlignment(): void {
+    this.align();
+    this.alignedTarget = this.target ?? this.node.parent;
+    this.alignedParent = this.node.parent;
+    this.alignedOn(this.aligned);
+  }
+
+  private align(): void {
     const node = this.node;
     const parent = node.parent;
     const target = this.target ?? parent;
@@ -75,6 +127,15 @@ export class Widget extends Component {
     else if (this.isAlignTop) node.y = maxY - this.top - (1 - node.anchorY) * node.height * sy;
     else if (this.isAlignVerticalCenter) node.y = (minY + maxY) / 2 + this.verticalCenter + (node.anchorY - 0.5) * node.height * sy;
   }
+}
+
+const scratch = new Float64Array(20);
+
+/** The newest move count of `n` and its ancestors (see `Node._moved`); 0 for none. */
+function newestMove(n: Node | null): number {
+  let m = 0;
+  for (; n; n = n.parent) if (n._moved > m) m = n._moved;
+  return m;
 }
 
 function tmApply(m: { apply(x: number, y: number): { x: number; y: number } }, x: number, y: number): [number, number] {

@@ -89,6 +89,45 @@ describe('Widget', () => {
   });
 });
 
+describe('Widget, frame by frame', () => {
+  it('is where a fresh alignment puts it after every kind of change', async () => {
+    const { h, rt, canvas } = boot();
+    const holder = child(canvas, 'holder', 600, 900, 20, 10);
+    const panel = child(holder, 'panel', 300, 200, 100, 50);
+    const group = child(canvas, 'group', 200, 200, -50, 0);
+    const badge = child(group, 'badge', 50, 40);
+    const w = badge.addComponent(Widget);
+    w.target = panel;
+    w.isAlignLeft = w.isAlignTop = true;
+    w.left = 10;
+    w.top = 20;
+    const changes: Array<[string, () => void]> = [
+      ['nothing', () => {}],
+      ["the target's parent moves", () => (holder.x += 30)],
+      ["the target's parent turns", () => (holder.angle = 15)],
+      ['the target grows', () => (panel.width = 360)],
+      ['the target takes another anchor', () => (panel.anchorX = 0)],
+      ["the node's parent grows", () => (group.scale = 1.5)],
+      ['the node is moved by hand', () => (badge.x = 0)],
+      ['the node is scaled', () => (badge.scaleX = 2)],
+      ['a margin changes', () => (w.top = 60)],
+      ['an edge changes', () => ((w.isAlignTop = false), (w.isAlignBottom = true))],
+      ['the target is replaced', () => (w.target = group)],
+      ['the target is moved into another parent', () => ((w.target = panel), canvas.addChild(panel))],
+      ['it keeps to the safe area', () => (w.safeArea = true)],
+      ["the screen's insets change", () => rt.view.setSafeInsets(500, 300, 500, 300)],
+      ['the screen is resized', () => rt.view.setFrameSize(400, 700)],
+    ];
+    for (const [name, change] of changes) {
+      change();
+      await h.advance(FRAME_MS);
+      const seen = [badge.x, badge.y, badge.width, badge.height];
+      w.updateAlignment();
+      expect(seen, name).toEqual([badge.x, badge.y, badge.width, badge.height]);
+    }
+  });
+});
+
 describe('Label', () => {
   const cjk = '一二三四五六七八九十一二';
   it.each([

@@ -17,6 +17,8 @@ export class View {
   frameHeight = DESIGN_HEIGHT;
   /** The screen's safe-area insets (notch, status bar, home indicator) in CSS pixels. */
   safeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+  /** Counts the changes of the frame's size and of the insets. */
+  changes = 0;
   private listeners: Array<() => void> = [];
 
   setSafeInsets(top: number, right: number, bottom: number, left: number): void {
@@ -24,6 +26,7 @@ export class View {
     const v = [top, right, bottom, left].map((x) => (Number.isFinite(x) ? Math.max(0, x) : 0));
     if (v[0] === i.top && v[1] === i.right && v[2] === i.bottom && v[3] === i.left) return;
     this.safeInsets = { top: v[0]!, right: v[1]!, bottom: v[2]!, left: v[3]! };
+    this.changes++;
     for (const l of this.listeners) l();
   }
 
@@ -48,6 +51,7 @@ export class View {
   setFrameSize(width: number, height: number): void {
     this.frameWidth = Math.max(1, width);
     this.frameHeight = Math.max(1, height);
+    this.changes++;
     for (const l of this.listeners) l();
   }
 
