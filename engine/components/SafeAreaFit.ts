@@ -9,7 +9,8 @@ import { rt } from '../core/runtime';
  */
 export class SafeAreaFit extends Component {
   private applied = 1;
-  private key = '';
+  /** The screen's change count when last fitted. */
+  private fitted = -1;
 
   override onEnable(): void {
     this.fit();
@@ -20,11 +21,11 @@ export class SafeAreaFit extends Component {
   }
 
   private fit(): void {
+    // The safe area and the visible size change only with the screen.
+    if (rt.view.changes === this.fitted) return;
+    this.fitted = rt.view.changes;
     const s = rt.view.getSafeArea();
     const vis = rt.view.getVisibleSize();
-    const key = `${s.x} ${s.y} ${s.width} ${s.height} ${vis.width}`;
-    if (key === this.key) return;
-    this.key = key;
     const base = this.node.scale / this.applied;
     const w = Math.abs(this.node.width * base) || 1;
     const h = Math.abs(this.node.height * base) || 1;
