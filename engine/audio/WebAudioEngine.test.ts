@@ -128,6 +128,10 @@ describe('WebAudioEngine', () => {
     audio.setFinishCallback(b, () => done.push('b'));
     const [sa, sb] = contexts[0]!.sources;
     expect((sa!.connected[0] as FakeGain).gain.value).toBe(0.5);
+    // Both reach the effects gain: the quieter one through a gain of its own, the other straight.
+    const effects = sb!.connected[0] as FakeGain;
+    expect(sa!.connected[0]!.connected[0]).toBe(effects);
+    expect(effects.connected[0]).toBe(contexts[0]!.destination);
     audio.stopEffect(b);
     expect(sb!.stopped).toBe(true);
     sb!.finish(); // a stopped source's ended event is not a finish

@@ -284,10 +284,15 @@ export class WebAudioEngine extends BaseAudioEngine {
     const src = ctx.createBufferSource();
     src.buffer = buf;
     src.loop = loop;
-    const gain = ctx.createGain();
-    gain.gain.value = Math.max(0, Math.min(1, volume));
-    src.connect(gain);
-    gain.connect(this.effectsGain!);
+    // An effect at full volume needs no gain of its own.
+    let gain: GainNode | null = null;
+    if (volume >= 1) src.connect(this.effectsGain!);
+    else {
+      gain = ctx.createGain();
+      gain.gain.value = Math.max(0, volume);
+      src.connect(gain);
+      gain.connect(this.effectsGain!);
+    }
     if (!loop) src.onended = () => rt.clock.runTurn(() => this.ended(handle));
     src.start();
     this.voices.set(handle, { source: src, gain, timer: null });
@@ -343,7 +348,8 @@ export class WebAudioEngine extends BaseAudioEngine {
 
   protected applyEffectsVolume(): void {
     const g = this.effectsGain;
-    if (!g || !this.ctx) return;
+    // (Asked again before every one-shot: the gain is set only when it changes.)
+    if (!g || !this.ctx || g.gain.value === this.effectsVolume) return;
     g.gain.cancelScheduledValues(this.ctx.currentTime);
     g.gain.setValueAtTime(this.effectsVolume, this.ctx.currentTime);
     g.gain.value = this.effectsVolume;
