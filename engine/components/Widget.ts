@@ -48,7 +48,7 @@ export class Widget extends Component {
    */
   private alignedOn(out: Float64Array): void {
     const node = this.node;
-    const target = this.target ?? node.parent;
+    const target = this.aligningTo;
     out[0] = newestMove(target);
     out[1] = newestMove(node.parent);
     out[2] = target ? target.anchorX : NaN;
@@ -73,7 +73,7 @@ export class Widget extends Component {
   }
 
   private sameAsAligned(): boolean {
-    if (this.alignedTarget !== (this.target ?? this.node.parent) || this.alignedParent !== this.node.parent) return false;
+    if (this.alignedTarget !== this.aligningTo || this.alignedParent !== this.node.parent) return false;
     const now = scratch;
     this.alignedOn(now);
     const was = this.aligned;
@@ -83,15 +83,20 @@ export class Widget extends Component {
 
   updateAlignment(): void {
     this.align();
-    this.alignedTarget = this.target ?? this.node.parent;
+    this.alignedTarget = this.aligningTo;
     this.alignedParent = this.node.parent;
     this.alignedOn(this.aligned);
+  }
+
+  /** The node aligned to: the target, or else the parent. */
+  private get aligningTo(): Node | null {
+    return this.target ?? this.node.parent;
   }
 
   private align(): void {
     const node = this.node;
     const parent = node.parent;
-    const target = this.target ?? parent;
+    const target = this.aligningTo;
     if (!parent || !target || !target.isValid) return;
     // Target edges in the parent's space.
     const tm = target.getWorldMatrix();

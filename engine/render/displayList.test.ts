@@ -6,7 +6,7 @@ const bitmap = {} as CanvasImageSource;
 /** A list of images at the given device rectangles [x, y, w, h], with a clip around the last two. */
 function list(rects: Array<[number, number, number, number]>, clipped = false): DisplayList {
   const l = new DisplayList();
-  rects.forEach(([x, y, w, h], i) => {
+  rects.forEach((rect, i) => {
     if (clipped && i === rects.length - 2) {
       const c = l.add(CLIP);
       c.sx = 0;
@@ -18,17 +18,7 @@ function list(rects: Array<[number, number, number, number]>, clipped = false): 
       c.x1 = 100;
       c.y1 = 100;
     }
-    const o = l.add(IMAGE);
-    o.src = bitmap;
-    o.whole = true;
-    o.dx = x;
-    o.dy = y;
-    o.dw = w;
-    o.dh = h;
-    o.x0 = x;
-    o.y0 = y;
-    o.x1 = x + w;
-    o.y1 = y + h;
+    withImage(l, rect);
   });
   if (clipped) l.add(POP);
   return l;
@@ -70,9 +60,9 @@ describe('the area a frame must draw again', () => {
   });
 
   it.each([
-    ['with nothing else changed', (l: DisplayList) => l],
-    ['while a picture appears elsewhere', (l: DisplayList) => withImage(l, [300, 10, 20, 20])],
-  ])('a cut-out picture with more of its stencil cut out is drawn again only where the new shapes are, %s', (_name, more) => {
+    ['with nothing else changed', (l: DisplayList) => l, [100, 200, 140, 230]],
+    ['while a picture appears elsewhere', (l: DisplayList) => withImage(l, [300, 10, 20, 20]), [100, 10, 320, 230]],
+  ])('a cut-out picture with more of its stencil cut out is drawn again only where the new shapes are, %s', (_name, more, expected) => {
     const cut = (n: number, at: [number, number, number, number], ver = 0) => {
       const l = list(still);
       const o = l.add(CUT);
@@ -83,9 +73,7 @@ describe('the area a frame must draw again', () => {
       [o.cx0, o.cy0, o.cx1, o.cy1] = at;
       return l;
     };
-    const extra = more(new DisplayList()).len ? [300, 10, 320, 30] : null;
-    const grown = box(changedArea(cut(3, [0, 0, 0, 0]), more(cut(5, [100, 200, 140, 230])), area()));
-    expect(grown).toEqual(extra ? [100, 10, 320, 230] : [100, 200, 140, 230]);
+    expect(box(changedArea(cut(3, [0, 0, 0, 0]), more(cut(5, [100, 200, 140, 230])), area()))).toEqual(expected);
     // The picture made afresh (its children changed) is drawn again whole.
     expect(box(changedArea(cut(3, [0, 0, 0, 0]), more(cut(5, [100, 200, 140, 230], 1)), area()))).toEqual([0, 0, 400, 800]);
   });
