@@ -67,14 +67,15 @@ test.describe('the toy box', () => {
 
   test('balloon pop: touched balloons pop, each counted once', async ({ page }) => {
     await fromToyBox(page, 'Balloon');
-    // Balloons on the screen that no other balloon overlaps, so that each touch can land on one only.
+    // Balloons well inside the screen (clear of the buttons along its top) that no other balloon
+    // overlaps, so that each touch can land on one only.
     await page.evaluate(() => {
       (window as any).__apart = () => {
         const all = (window as any).__game.findAll('balloon').filter((b: any) => b.isValid);
-        return all.filter((b: any) => b.y > -450 && all.every((o: any) => o === b || Math.abs(o.x - b.x) > (o.width + b.width) / 2 || Math.abs(o.y - b.y) > (o.height + b.height) / 2));
+        return all.filter((b: any) => b.y > -450 && b.y < 500 && all.every((o: any) => o === b || Math.abs(o.x - b.x) > (o.width + b.width) / 2 || Math.abs(o.y - b.y) > (o.height + b.height) / 2));
       };
     });
-    await page.waitForFunction(() => (window as any).__apart().length >= 4, null, { timeout: 8000 });
+    await page.waitForFunction(() => (window as any).__apart().length >= 4, null, { timeout: 30000 });
     // Still time, so that each touch lands where the balloon is.
     await game(page, (g) => g.freeze());
     const targets = await game(page, (g) => (window as any).__apart().slice(0, 4).map((b: any) => {
