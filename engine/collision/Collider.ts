@@ -22,6 +22,7 @@ export abstract class Collider extends Component {
   set offset(v: Readonly<Vec2>) {
     this._offset = Object.freeze({ x: v.x, y: v.y });
     this._shapeVer++;
+    rt.collision.reshaped();
   }
   /**
    * Swept: each collision step tests the whole area the shape crossed since the step before
@@ -40,11 +41,15 @@ export abstract class Collider extends Component {
   _prev: Vec2[] = [];
   /** @internal the points of the swept hull, reused from step to step */
   _hull: Vec2[] = [];
-  /** @internal bookkeeping of the collision manager: id, last step seen, unchanged since the step before, in its grid of still colliders */
+  /**
+   * @internal bookkeeping of the collision manager: id, last step it was looked at, unchanged
+   * since the step before, in its grid of still colliders, place in its list of colliders
+   */
   _id = 0;
   _step = -1;
   _still = false;
   _inStillGrid = false;
+  _order = 0;
   /** @internal the newest move along the node's ancestors (the node included) when the shape was last placed */
   _placedChain = -1;
   /**
@@ -124,6 +129,7 @@ export class BoxCollider extends Collider {
   set size(v: Readonly<{ width: number; height: number }>) {
     this._size = Object.freeze({ width: v.width, height: v.height });
     this._shapeVer++;
+    rt.collision.reshaped();
   }
   localPoints(): Vec2[] {
     const w = this.size.width || this.node.width;

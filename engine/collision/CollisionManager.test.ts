@@ -226,6 +226,112 @@ describe('collisions', () => {
   });
 });
 
+describe('groups at rest', () => {
+  // Boxes that share a parent and all stand still are passed over as a group while nothing
+  // under that parent or along its ancestors moves. Each change below comes after a few steps
+  // of rest (so that every group is at rest) and must show in the very next step: each makes or
+  // ends a contact, except the move of a node without a collider.
+  type World = { outer: Node; rows: Node[]; boxes: Node[]; bare: Node; box: (n: Node) => BoxCollider; add: (name: string, parent: Node, x: number, y: number, w: number, h: number) => Node };
+  const changes: Array<[string, (w: World) => void, boolean]> = [
+    ['a box in a resting row moves onto its neighbour', ({ boxes }) => boxes[1]!.setPosition(boxes[1]!.x + 30, boxes[1]!.y), true],
+    ['the parent of the rows moves', ({ outer }) => (outer.x += 45), true],
+    ['a row turns', ({ rows }) => (rows[1]!.angle = -30), true],
+    ['a box grows with its node', ({ boxes }) => (boxes[5]!.width = 150), true],
+    ['a box gets its own size', ({ boxes, box }) => (box(boxes[6]!).size = { width: 160, height: 30 }), true],
+    ['a box gets an offset', ({ boxes, box }) => (box(boxes[7]!).offset = { x: 50, y: 0 }), true],
+    ['a box moves to the other resting row', ({ rows, boxes }) => rows[0]!.addChild(boxes[9]!), true],
+    ['a box is destroyed', ({ boxes }) => boxes[2]!.destroy(), true],
+    ['a node without a collider moves among the boxes', ({ bare }) => (bare.x += 500), false],
+    ['a new box joins a resting row', ({ rows, add }) => add('new', rows[0]!, 0, 0, 300, 20), true],
+  ];
+  const touching = new Set<string>();
+  class Tracker extends Component {
+    onCollisionEnter(other: Collider, self: Collider): void {
+      touching.add(`${self.node.name}|${other.node.name}`);
+    }
+    onCollisionExit(other: Collider, self: Collider): void {
+      touching.delete(`${self.node.name}|${other.node.name}`);
+    }
+  }
+
+  it.each(changes)('%s', async (_name, change, changesContacts) => {
+    const { h, rt, canvas } = boot();
+    rt.collision.enabled = true;
+    touching.clear();
+    const add = (name: string, parent: Node, x: number, y: number, w: number, h: number) => {
+      const n = new Node(name);
+      n.setContentSize(w, h);
+      n.setPosition(x, y);
+      n.addComponent(BoxCollider);
+      n.addComponent(Tracker);
+      parent.addChild(n);
+      return n;
+    };
+    const outer = new Node('outer');
+    canvas.addChild(outer);
+    const rows = [0, 1].map((r) => {
+      const row = new Node(`row${r}`);
+      row.y = r * 50;
+      outer.addChild(row);
+      return row;
+    });
+    // Two rows of five 40 x 40 boxes, 10 apart; two posts outside them, one on the third box.
+    const boxes = Array.from({ length: 10 }, (_, i) => add(`b${i}`, rows[Math.floor(i / 5)]!, (i % 5) * 50, 0, 40, 40));
+    add('post1', canvas, 250, 0, 40, 40);
+    add('post2', canvas, 100, 0, 20, 20);
+    const bare = new Node('bare');
+    rows[0]!.addChild(bare);
+    // A marker crossing nothing keeps one group moving throughout.
+    const marker = new Node('marker');
+    marker.setContentSize(10, 10);
+    marker.setPosition(-400, 0);
+    marker.addComponent(BoxCollider);
+    canvas.addChild(marker);
+    const box = (n: Node) => n.getComponent(BoxCollider)!;
+    const expected = () => {
+      const live = canvas.getComponentsInChildren(BoxCollider).filter((c) => c.node.isValid);
+      const shape = (c: Collider) => c.localPoints().map((p) => c.node.convertToWorldSpaceAR(p));
+      const out = new Set<string>();
+      for (const a of live) for (const b of live) if (a !== b && a.getComponent(Tracker) && polygonsOverlap(shape(a), shape(b))) out.add(`${a.node.name}|${b.node.name}`);
+      return [...out].sort();
+    };
+    let before: string[] = [];
+    for (let frame = 0; frame < 8; frame++) {
+      if (frame === 4) {
+        before = [...touching].sort();
+        change({ outer, rows, boxes, bare, box, add });
+      }
+      marker.y += 1;
+      await h.advance(FRAME_MS);
+      expect([...touching].sort(), `frame ${frame}`).toEqual(expected());
+      if (frame === 4) expect([...touching].sort().join() !== before.join(), 'the contacts changed').toBe(changesContacts);
+    }
+  });
+  it('reports contacts in the order the colliders came, whichever parents they stand on', async () => {
+    const { h, rt, canvas } = boot();
+    rt.collision.enabled = true;
+    log.length = 0;
+    const rows = ['x', 'y'].map((name) => canvas.addChild(new Node(name)).getChildByName(name)!);
+    const make = (name: string, parent: Node, x: number, tag: number) => {
+      const n = new Node(name);
+      n.setContentSize(20, 20);
+      n.x = x;
+      n.addComponent(BoxCollider).tag = tag;
+      n.addComponent(Reporter);
+      parent.addChild(n);
+      return n;
+    };
+    // Came in this order: a and c on one parent, b on another; each gets a post to step onto.
+    const movers = [make('a', rows[0]!, 0, 1), make('b', rows[1]!, 100, 1), make('c', rows[0]!, 200, 1)];
+    for (const m of movers) make(`post-${m.name}`, canvas, m.x, 2).y = 100;
+    await h.advance(FRAME_MS * 3);
+    expect(log).toEqual([]);
+    for (const m of movers) m.y = 100;
+    await h.advance(FRAME_MS);
+    expect(log.filter((l) => l.includes(' enter ') && !l.startsWith('post')).map((l) => l[0])).toEqual(['a', 'b', 'c']);
+  });
+});
+
 describe('after colliders go', () => {
   it('holds nothing of a destroyed subtree whose colliders moved and touched', async () => {
     const { h, rt, canvas } = boot();

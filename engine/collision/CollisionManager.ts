@@ -98,10 +98,24 @@ export class CollisionManager {
   private matrixPool: WorldMatrix[] = [];
   private m: WorldMatrix = new Float64Array(6);
   private affine = new Affine();
+  /** The next step looks at every collider (one came or changed shape; see also `dirty`). */
+  private whole = true;
+  /** The last step ran enabled. */
+  private ranEnabled = false;
+  /** The last step that looked at every collider: those live since have looked at it or a later one. */
+  private liveFrom = 0;
+  /** The live colliders by their nodes' parents, as of the last step that looked at every one. */
+  private groups = new Map<Node | null, Group>();
+  private groupList: Group[] = [];
+  private visited: Group[] = [];
+  private counts = { live: 0, kept: 0 };
 
   add(c: Collider): void {
     if (!c._id) c._id = this.nextId++;
-    if (!this.colliders.includes(c)) this.colliders.push(c);
+    if (!this.colliders.includes(c)) {
+      this.colliders.push(c);
+      this.whole = true;
+    }
   }
 
   remove(c: Collider): void {
@@ -110,6 +124,11 @@ export class CollisionManager {
       this.colliders.splice(i, 1);
       this.dirty = true;
     }
+  }
+
+  /** A collider's shape changed in its node's space (its size or offset): the next step looks at every collider. */
+  reshaped(): void {
+    this.whole = true;
   }
 
   get count(): number {
@@ -122,48 +141,51 @@ export class CollisionManager {
     const read = ++chainReads;
     const moving = this.moving;
     moving.length = 0;
-
-    // World shapes of the live colliders; which are still, which of them the still grid holds where they are.
-    let live = 0;
-    let keptStill = 0;
     const joining = this.joining;
     joining.length = 0;
-    // (Component.isValid, read field by field: this runs for every collider every step.)
-    if (this.enabled)
-      for (const c of this.colliders) {
-        if (!c._enabledInHierarchy || c._destroyed || !c.node || c.node._destroyed) continue;
-        live++;
-        const wasLive = c._step === step - 1;
-        if (c._still && wasLive && !c.swept && c._placedVer === c._shapeVer && chainOf(c.node, read) === c._placedChain) {
-          // Still, and nothing it stands on moved: still again, where it was.
-          c._step = step;
-          if (c._inStillGrid) keptStill++;
-          else joining.push(c);
+    // A step looks at every collider after one came, went or changed shape, and otherwise only
+    // at the groups of siblings where something moved or that were not all at rest.
+    const whole = this.whole || this.dirty || !this.enabled || !this.ranEnabled;
+    this.whole = false;
+    this.ranEnabled = this.enabled;
+    const counts = this.counts;
+    counts.live = counts.kept = 0;
+    const visited = this.visited;
+    visited.length = 0;
+    const groups = this.groupList;
+    if (whole) {
+      this.regroup(read);
+      for (let i = 0; i < this.colliders.length; i++) this.look(this.colliders[i]!, step, read);
+      this.liveFrom = step;
+      for (const g of groups) visited.push(g);
+    } else {
+      for (const g of groups) {
+        const stamp = groupStamp(g, read);
+        if (g.quiet && stamp === g.seen) {
+          counts.live += g.members.length;
+          counts.kept += g.members.length;
           continue;
         }
-        // A shape tested as a hull last step is not still: its contacts came from the hull.
-        const wasHull = c._test !== c._world && c._test.length > 0;
-        if (c.swept) keepPrevious(c, wasLive);
-        const moved = this.refresh(c, read);
-        const test = c.swept && wasLive && moved ? sweep(c) : c._world;
-        if (c._test !== test) c._test = test;
-        c._step = step;
-        c._still = wasLive && !moved && !wasHull;
-        if (c._still) {
-          if (c._inStillGrid) keptStill++;
-          else joining.push(c);
-        } else {
-          // Its entries in the still grid are out of date from now on: the grid skips them.
-          if (c._inStillGrid) {
-            c._inStillGrid = false;
-            this.movedOut++;
-          }
-          moving.push(c);
+        g.seen = stamp;
+        visited.push(g);
+        for (const c of g.members) {
+          this.look(c, step, read);
+          // Gone to another parent: its groups are made again next step.
+          if (c.node?.parent !== g.parent) this.whole = true;
         }
       }
+      // In the order of the list of colliders, as a step over all of them finds them.
+      if (moving.length > 1) moving.sort(byOrder);
+      if (joining.length > 1) joining.sort(byOrder);
+    }
+    const live = counts.live;
+    const keptStill = counts.kept;
     this.releaseParentMatrices();
     this.updateStill(step, live, keptStill);
+    for (const g of visited) g.quiet = atRest(g);
+    visited.length = 0;
     const inv = this.stillGrid.inv;
+    const liveFrom = this.liveFrom;
 
     const prev = this.contacts;
     const next = this.spare;
@@ -177,7 +199,7 @@ export class CollisionManager {
     };
 
     // Two still colliders: as they were.
-    for (const [key, pair] of prev) if (pair[0]._still && pair[1]._still && pair[0]._step === step && pair[1]._step === step) next.set(key, pair);
+    for (const [key, pair] of prev) if (pair[0]._still && pair[1]._still && pair[0]._step >= this.liveFrom && pair[1]._step >= this.liveFrom) next.set(key, pair);
 
     // Moving against still.
     const still = this.stillGrid;
@@ -185,7 +207,7 @@ export class CollisionManager {
       forCells(a, inv, (gx, gy, key) => {
         const items = still.get(key);
         if (!items) return;
-        for (const b of items) if (b._inStillGrid && b._step === step && overlapsIn(a, b, gx, gy, inv)) touch(a, b);
+        for (const b of items) if (b._inStillGrid && b._step >= liveFrom && overlapsIn(a, b, gx, gy, inv)) touch(a, b);
       });
     }
 
@@ -219,6 +241,76 @@ export class CollisionManager {
     moving.length = 0;
   }
 
+  /** Places a live collider's world shape this step and sorts it into still (kept or joining the still grid) or moving. */
+  private look(c: Collider, step: number, read: number): void {
+    // (Component.isValid, read field by field: this runs for every collider every step.)
+    if (!c._enabledInHierarchy || c._destroyed || !c.node || c.node._destroyed) {
+      // Not live from this step on (its node was destroyed in this frame).
+      c._step = -1;
+      return;
+    }
+    const counts = this.counts;
+    counts.live++;
+    const wasLive = c._step >= this.liveFrom;
+    if (c._still && wasLive && !c.swept && c._placedVer === c._shapeVer && chainOf(c.node, read) === c._placedChain) {
+      // Still, and nothing it stands on moved: still again, where it was.
+      c._step = step;
+      if (c._inStillGrid) counts.kept++;
+      else this.joining.push(c);
+      return;
+    }
+    // A shape tested as a hull last step is not still: its contacts came from the hull.
+    const wasHull = c._test !== c._world && c._test.length > 0;
+    if (c.swept) keepPrevious(c, wasLive);
+    const moved = this.refresh(c, read);
+    const test = c.swept && wasLive && moved ? sweep(c) : c._world;
+    if (c._test !== test) c._test = test;
+    c._step = step;
+    c._still = wasLive && !moved && !wasHull;
+    if (c._still) {
+      if (c._inStillGrid) counts.kept++;
+      else this.joining.push(c);
+    } else {
+      // Its entries in the still grid are out of date from now on: the grid skips them.
+      if (c._inStillGrid) {
+        c._inStillGrid = false;
+        this.movedOut++;
+      }
+      this.moving.push(c);
+    }
+  }
+
+  /** Sorts the live colliders into groups by their nodes' parents, each noted as seen as it stands now. */
+  private regroup(read: number): void {
+    for (const g of this.groupList) g.members.length = 0;
+    let g: Group | undefined;
+    if (this.enabled)
+      for (let i = 0; i < this.colliders.length; i++) {
+        const c = this.colliders[i]!;
+        c._order = i;
+        if (!c._enabledInHierarchy || c._destroyed || !c.node || c.node._destroyed) continue;
+        const parent = c.node.parent;
+        if (g?.parent !== parent) {
+          g = this.groups.get(parent);
+          if (!g) {
+            g = { parent, members: [], seen: -1, quiet: false };
+            this.groups.set(parent, g);
+            this.groupList.push(g);
+          }
+        }
+        g.members.push(c);
+      }
+    // Groups left empty go, with their parents.
+    let k = 0;
+    for (const grp of this.groupList) {
+      if (grp.members.length) {
+        grp.seen = groupStamp(grp, read);
+        this.groupList[k++] = grp;
+      } else this.groups.delete(grp.parent);
+    }
+    this.groupList.length = k;
+  }
+
   /**
    * Brings the still grid up to date: colliders that came to rest join it where they are; those
    * that moved on stay in it as out-of-date entries that the tests skip (an entry of a collider
@@ -249,11 +341,11 @@ export class CollisionManager {
     this.stillMembers.length = 0;
     this.movedOut = 0;
     let sizes = 0;
-    for (const c of this.colliders) if (c._step === step) sizes += Math.max(c._maxX - c._minX, c._maxY - c._minY);
+    for (const c of this.colliders) if (c._step >= this.liveFrom) sizes += Math.max(c._maxX - c._minX, c._maxY - c._minY);
     const size = live ? Math.min(MAX_CELL, Math.max(MIN_CELL, (2 * sizes) / live)) : MAX_CELL;
     this.stillGrid.clear(size);
     for (const c of this.colliders)
-      if (c._step === step && c._still) {
+      if (c._step >= this.liveFrom && c._still) {
         c._inStillGrid = true;
         this.stillMembers.push(c);
         this.stillGrid.insert(c);
@@ -301,6 +393,9 @@ export class CollisionManager {
     this.movedOut = 0;
     this.stillGrid.clear(MAX_CELL);
     this.colliders = [];
+    this.groups.clear();
+    this.groupList.length = 0;
+    this.whole = true;
     this.contacts.clear();
     this.spare.clear();
     this.movingGrid.empty();
@@ -324,6 +419,36 @@ function chainOf(node: Node, read: number): number {
   const up = !p ? 0 : p._chainStep === read ? p._chainMoved : chainMoved(p, read);
   return node._moved > up ? node._moved : up;
 }
+
+/**
+ * Colliders whose nodes share a parent. A group all at rest is passed over while neither its
+ * parent's chain nor any of the parent's children moved: `seen` is the newest of those moves
+ * when its members were last looked at.
+ */
+interface Group {
+  parent: Node | null;
+  members: Collider[];
+  seen: number;
+  quiet: boolean;
+}
+
+/** The newest move along the group's parent and its ancestors, or among the parent's children. */
+function groupStamp(g: Group, read: number): number {
+  const p = g.parent;
+  if (!p) return -1;
+  const up = p._chainStep === read ? p._chainMoved : chainMoved(p, read);
+  return p._childMoved > up ? p._childMoved : up;
+}
+
+/** Every member is still, in the still grid, and its shape known to stay put while its node does. */
+function atRest(g: Group): boolean {
+  if (!g.parent) return false;
+  for (const c of g.members)
+    if (!c._still || !c._inStillGrid || c.swept || c._placedVer !== c._shapeVer || c._destroyed || c.node?.parent !== g.parent) return false;
+  return true;
+}
+
+const byOrder = (a: Collider, b: Collider) => a._order - b._order;
 
 /** Bounds overlap, and this cell (gx, gy) holds the lower-left corner of the overlap. */
 function overlapsIn(a: Collider, b: Collider, gx: number, gy: number, inv: number): boolean {

@@ -142,6 +142,8 @@ export class Director {
   _destroyNode(node: Node): void {
     const mark = (n: Node) => {
       n._destroyed = true;
+      // Its colliders are gone from this step on.
+      n._noteMove();
       rt.actions.removeAllFromTarget(n);
       for (const c of n.components) rt.scheduler.unscheduleAll(c);
       for (const ch of n.children) mark(ch);

@@ -67,6 +67,8 @@ export class Node {
    * angle), of size or of parent: any move along a chain of ancestors gives the chain a newer count
    */
   _moved = 0;
+  /** @internal the newest move count among the node's children (one that moved, came or went) */
+  _childMoved = 0;
   /** @internal the collision step's note: the step it last read the newest move along the node's ancestors, and that count */
   _chainStep = -1;
   _chainMoved = 0;
@@ -88,8 +90,14 @@ export class Node {
   /** Notes a change of the node's place in its parent: its local matrix is out of date and it moved. */
   private _placeChanged(): void {
     this._localDirty = true;
-    this._moved = ++moveCounter;
+    this._noteMove();
     this._changed();
+  }
+
+  /** @internal gives the node a new move count, which its parent notes as its newest child's move (it moved, came, went or was destroyed) */
+  _noteMove(): void {
+    this._moved = ++moveCounter;
+    if (this.parent) this.parent._childMoved = moveCounter;
   }
 
   // ---- transform properties -------------------------------------------------------------
@@ -116,7 +124,7 @@ export class Node {
     if (v === this._width) return;
     this._width = v;
     // A collider as big as its node changes with it.
-    this._moved = ++moveCounter;
+    this._noteMove();
     this._changed();
     this._events.emit('size-changed');
   }
@@ -127,7 +135,7 @@ export class Node {
     if (v === this._height) return;
     this._height = v;
     // A collider as big as its node changes with it.
-    this._moved = ++moveCounter;
+    this._noteMove();
     this._changed();
     this._events.emit('size-changed');
   }
@@ -275,7 +283,7 @@ export class Node {
     if (zIndex !== undefined) child._zIndex = zIndex;
     if (name !== undefined) child.name = name;
     child.parent = this;
-    child._moved = ++moveCounter;
+    child._noteMove();
     child._arrival = arrivalCounter++;
     this.children.push(child);
     this._childOrderChanged();
@@ -300,7 +308,8 @@ export class Node {
     if (child._activeInHierarchy) rt.director._deactivateTree(child);
     this.children.splice(i, 1);
     child.parent = null;
-    child._moved = ++moveCounter;
+    child._noteMove();
+    this._childMoved = moveCounter;
     this._childOrderChanged();
   }
 
