@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { HeadlessEngine } from '../headless';
 import { AudioClip, type BackgroundAudio, type RenderedAudio } from '../assets/AudioClip';
-import { LATE_EFFECT_MS, WebAudioEngine } from './WebAudioEngine';
+import { LATE_EFFECT_MS, RELEASED_BYTES, WebAudioEngine } from './WebAudioEngine';
 
 /** A small stand-in for the browser's AudioContext: records sources and their fate. */
 class FakeParam {
@@ -61,7 +61,7 @@ class FakeContext {
   createBuffer(channels: number, length: number, sampleRate: number) {
     this.buffers++;
     const data = Array.from({ length: channels }, () => new Float32Array(length));
-    return { sampleRate, getChannelData: (i: number) => data[i] };
+    return { sampleRate, length, numberOfChannels: channels, getChannelData: (i: number) => data[i] };
   }
   resume() {
     this.state = 'running';
@@ -149,7 +149,7 @@ describe('WebAudioEngine', () => {
     expect(audio.playingEffects).toBe(0);
   });
 
-  it('synthesizes a clip once and again after uncache', () => {
+  it('synthesizes a clip once; after uncache, a replay soon takes its buffer back, a replay after more was released synthesizes it again', () => {
     touch();
     const c = clip('x');
     audio.playEffect(c, false);
@@ -158,7 +158,15 @@ describe('WebAudioEngine', () => {
     audio.uncache(c);
     expect(c._buffer).toBeNull();
     audio.playEffect(c, false);
-    expect(contexts[0]!.buffers).toBe(2);
+    expect(contexts[0]!.buffers).toBe(1);
+    expect(c._buffer).not.toBeNull();
+    // Once as many bytes of other clips were released after it, its buffer is gone for good.
+    audio.uncache(c);
+    const big = new AudioClip('big', 1, () => ({ sampleRate: 8000, channels: [new Float32Array(RELEASED_BYTES / 4)] }));
+    audio.playEffect(big, false);
+    audio.uncache(big);
+    audio.playEffect(c, false);
+    expect(contexts[0]!.buffers).toBe(3);
   });
 
   it('still finishes effects that could not sound (before the first gesture) after their length', async () => {
@@ -380,14 +388,21 @@ describe('WebAudioEngine with samples made in the background', () => {
     expect(music._buffer).toBe(buf);
   });
 
-  it('makes a buffer again from the kept samples after uncache, without asking for them again', async () => {
+  it('after uncache, takes the buffer back or makes it again from the kept samples, without asking for them again', async () => {
     const b = backgroundClip('hit');
     audio.playEffect(b.clip, false);
     await b.arrive();
     audio.uncache(b.clip);
     audio.playEffect(b.clip, false);
     expect(ctx.sources).toHaveLength(2);
-    expect(ctx.buffers).toBe(2);
+    expect(ctx.buffers).toBe(1);
+    audio.uncache(b.clip);
+    const big = new AudioClip('big', 1, () => ({ sampleRate: 8000, channels: [new Float32Array(RELEASED_BYTES / 4)] }));
+    audio.playEffect(big, false);
+    audio.uncache(big);
+    audio.playEffect(b.clip, false);
+    expect(ctx.sources).toHaveLength(4);
+    expect(ctx.buffers).toBe(3);
     expect(b.asked).toEqual([0]);
   });
 });

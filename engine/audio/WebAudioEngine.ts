@@ -31,6 +31,13 @@ const LONG = 1 << 18;
 const FILL_SLICE = 1 << 16;
 const FRAME_MS = 16;
 
+/**
+ * Buffers of clips released lately (`uncache`), up to this many bytes over all, oldest out
+ * first: a sound played again soon after its release (an effect released after every play)
+ * takes its buffer back instead of having its samples copied, or synthesized, again.
+ */
+export const RELEASED_BYTES = 2 << 20;
+
 const long = (r: RenderedAudio): boolean => r.channels.reduce((n, c) => n + c.length, 0) > LONG;
 
 interface Voice {
@@ -51,6 +58,9 @@ export class WebAudioEngine extends BaseAudioEngine {
   private voices = new Map<number, Voice>();
   /** Buffers being filled a slice per frame, by the samples they are filled from. */
   private fills = new WeakMap<RenderedAudio, Promise<void>>();
+  /** Released buffers, oldest first (see `RELEASED_BYTES`). */
+  private released: Array<{ clip: AudioClip; variant: number; buf: AudioBuffer; bytes: number }> = [];
+  private releasedBytes = 0;
   private hidden = false;
   private unlocked = false;
   private readonly unlockHandler = () => this.unlock();
@@ -100,6 +110,11 @@ export class WebAudioEngine extends BaseAudioEngine {
   private buffer(clip: AudioClip, variant = 0): AudioBuffer | null | typeof WAIT {
     const kept = this.kept(clip, variant);
     if (kept) return kept;
+    const back = this.takeBack(clip, variant);
+    if (back) {
+      this.keep(clip, variant, back);
+      return back;
+    }
     const ctx = this.ctx;
     if (!ctx) return null;
     try {
@@ -134,6 +149,29 @@ export class WebAudioEngine extends BaseAudioEngine {
   /** The buffer kept on the clip for `variant`, if made. */
   private kept(clip: AudioClip, variant: number): AudioBuffer | null {
     return ((variant === 0 ? clip._buffer : clip._variantBuffers[variant]) as AudioBuffer | undefined) ?? null;
+  }
+
+  override uncache(clip: AudioClip): void {
+    const bufs: Array<[number, unknown]> = [[0, clip._buffer], ...clip._variantBuffers.map((b, v): [number, unknown] => [v, b])];
+    super.uncache(clip);
+    for (const [variant, b] of bufs) {
+      const buf = b as AudioBuffer | null | undefined;
+      if (!buf) continue;
+      this.takeBack(clip, variant);
+      const bytes = buf.length * buf.numberOfChannels * 4;
+      this.released.push({ clip, variant, buf, bytes });
+      this.releasedBytes += bytes;
+    }
+    while (this.releasedBytes > RELEASED_BYTES) this.releasedBytes -= this.released.shift()!.bytes;
+  }
+
+  /** Takes the clip's buffer for `variant` out of those released lately, if there. */
+  private takeBack(clip: AudioClip, variant: number): AudioBuffer | null {
+    const i = this.released.findIndex((r) => r.clip === clip && r.variant === variant);
+    if (i < 0) return null;
+    const [r] = this.released.splice(i, 1);
+    this.releasedBytes -= r!.bytes;
+    return r!.buf;
   }
 
   /** Settles once the background samples of a clip's variant are here and, for a long sound, its buffer is filled. */
