@@ -77,6 +77,12 @@ function forCells(c: Collider, inv: number, fn: (gx: number, gy: number, key: nu
  * out of date; the others go into a grid of their own each step and are tested against both. A
  * pair is tested only in the cell that holds the lower-left corner of the overlap of their
  * bounds, so once. Narrow phase: separating axes on the world polygons.
+ *
+ * Colliders whose nodes share a parent form a group. A group whose members all rest in the
+ * still grid is passed over whole while nothing moved along the parent's chain or among the
+ * parent's children (nodes note their newest move, and their parents their children's), so a
+ * step over a resting grid of cells costs a few reads per group; a step after a collider came,
+ * went or changed shape looks at every collider.
  */
 export class CollisionManager {
   enabled = false;
@@ -444,7 +450,7 @@ function groupStamp(g: Group, read: number): number {
 function atRest(g: Group): boolean {
   if (!g.parent) return false;
   for (const c of g.members)
-    if (!c._still || !c._inStillGrid || c.swept || c._placedVer !== c._shapeVer || c._destroyed || c.node?.parent !== g.parent) return false;
+    if (!c._still || !c._inStillGrid || c.swept || c._placedVer !== c._shapeVer || c._step < 0 || c.node?.parent !== g.parent) return false;
   return true;
 }
 
