@@ -169,6 +169,18 @@ describe('WebAudioEngine', () => {
     expect(contexts[0]!.buffers).toBe(3);
   });
 
+  it('takes back the buffers of every variant after uncache', () => {
+    touch();
+    const render = () => ({ sampleRate: 8000, channels: [new Float32Array(1600)] });
+    const c = new AudioClip('varied', 0.2, render, [render, render]);
+    for (let i = 0; i < 3; i++) audio.playEffect(c, false);
+    expect(contexts[0]!.buffers).toBe(3);
+    audio.uncache(c);
+    expect(c._buffer).toBeNull();
+    for (let i = 0; i < 3; i++) audio.playEffect(c, false);
+    expect(contexts[0]!.buffers).toBe(3);
+  });
+
   it('still finishes effects that could not sound (before the first gesture) after their length', async () => {
     let finished = false;
     const h = audio.playEffect(clip('early'), false);

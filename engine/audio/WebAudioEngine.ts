@@ -152,10 +152,12 @@ export class WebAudioEngine extends BaseAudioEngine {
   }
 
   override uncache(clip: AudioClip): void {
-    const bufs: Array<[number, unknown]> = [[0, clip._buffer], ...clip._variantBuffers.map((b, v): [number, unknown] => [v, b])];
+    // By variant: the clip's own buffer is variant 0, the others sit at their variant's index.
+    const held = clip._variantBuffers.slice() as Array<AudioBuffer | null | undefined>;
+    held[0] = clip._buffer as AudioBuffer | null;
     super.uncache(clip);
-    for (const [variant, b] of bufs) {
-      const buf = b as AudioBuffer | null | undefined;
+    for (let variant = 0; variant < held.length; variant++) {
+      const buf = held[variant];
       if (!buf) continue;
       this.takeBack(clip, variant);
       const bytes = buf.length * buf.numberOfChannels * 4;
