@@ -249,8 +249,7 @@ export class CollisionManager {
 
   /** Places a live collider's world shape this step and sorts it into still (kept or joining the still grid) or moving. */
   private look(c: Collider, step: number, read: number): void {
-    // (Component.isValid, read field by field: this runs for every collider every step.)
-    if (!c._enabledInHierarchy || c._destroyed || !c.node || c.node._destroyed) {
+    if (!isLive(c)) {
       // Not live from this step on (its node was destroyed in this frame).
       c._step = -1;
       return;
@@ -294,7 +293,7 @@ export class CollisionManager {
       for (let i = 0; i < this.colliders.length; i++) {
         const c = this.colliders[i]!;
         c._order = i;
-        if (!c._enabledInHierarchy || c._destroyed || !c.node || c.node._destroyed) continue;
+        if (!isLive(c)) continue;
         const parent = c.node.parent;
         if (g?.parent !== parent) {
           g = this.groups.get(parent);
@@ -452,6 +451,11 @@ function atRest(g: Group): boolean {
   for (const c of g.members)
     if (!c._still || !c._inStillGrid || c.swept || c._placedVer !== c._shapeVer || c._step < 0 || c.node?.parent !== g.parent) return false;
   return true;
+}
+
+/** Enabled, and neither it nor its node destroyed (Component.isValid, read field by field: this runs for every collider looked at). */
+function isLive(c: Collider): boolean {
+  return c._enabledInHierarchy && !c._destroyed && !!c.node && !c.node._destroyed;
 }
 
 const byOrder = (a: Collider, b: Collider) => a._order - b._order;
