@@ -115,8 +115,12 @@ interface Run {
  * stencil shapes are cut out of it directly.
  */
 interface CutCache {
-  canvas: HTMLCanvasElement;
-  ctx: CanvasRenderingContext2D;
+  /** The picture, as big as the children's bounds when it was made (none before the first). */
+  canvas: HTMLCanvasElement | null;
+  ctx: CanvasRenderingContext2D | null;
+  /** The device pixel at the picture's top-left corner. */
+  ox: number;
+  oy: number;
   ops: Op[];
   /** Counts the times the children were drawn. */
   ver: number;
@@ -895,9 +899,8 @@ export class CanvasRenderer {
     const n = list.len - start;
     const ops = list.ops;
     let c = this.cuts.get(mask);
-    if (!c || c.canvas.width !== W || c.canvas.height !== H) {
-      const canvas = makeCanvas(W, H);
-      c = { canvas, ctx: canvas.getContext('2d')!, ops: [], ver: 0, epoch: -1, cut: 0, made: false, m: [], x0: 0, y0: 0, x1: 0, y1: 0 };
+    if (!c) {
+      c = { canvas: null, ctx: null, ox: 0, oy: 0, ops: [], ver: 0, epoch: -1, cut: 0, made: false, m: [], x0: 0, y0: 0, x1: 0, y1: 0 };
       this.cuts.set(mask, c);
     }
     const cm = c.m;
@@ -912,8 +915,7 @@ export class CanvasRenderer {
       c.cut = 0;
       return;
     }
-    fresh ||= !c.made;
-    const cc = c.ctx;
+    fresh ||= !c.made || !c.ctx;
     let cx0 = Infinity;
     let cy0 = Infinity;
     let cx1 = -Infinity;
@@ -932,20 +934,36 @@ export class CanvasRenderer {
         if (o.x1 > x1) x1 = o.x1;
         if (o.y1 > y1) y1 = o.y1;
       }
-      cc.setTransform(1, 0, 0, 1, 0, 0);
-      cc.globalAlpha = 1;
-      cc.globalCompositeOperation = 'source-over';
-      if (c.x1 > c.x0 && c.y1 > c.y0) cc.clearRect(c.x0, c.y0, c.x1 - c.x0, c.y1 - c.y0);
-      c.x0 = Math.max(0, Math.floor(x0) - 1);
-      c.y0 = Math.max(0, Math.floor(y0) - 1);
-      c.x1 = Math.min(W, Math.ceil(x1) + 1);
-      c.y1 = Math.min(H, Math.ceil(y1) + 1);
-      if (c.x1 > c.x0 && c.y1 > c.y0) {
-        this.cutPainter.paint(cc, list, start, { x0: c.x0, y0: c.y0, x1: c.x1, y1: c.y1 });
+      const bx0 = Math.max(0, Math.floor(x0) - 1);
+      const by0 = Math.max(0, Math.floor(y0) - 1);
+      const bx1 = Math.min(W, Math.ceil(x1) + 1);
+      const by1 = Math.min(H, Math.ceil(y1) + 1);
+      let cc = c.ctx;
+      const some = bx1 > bx0 && by1 > by0;
+      // The picture holds only the children's bounds (each change to it costs by its size),
+      // in the canvas it had while that is big enough.
+      if (some && (!cc || bx1 - bx0 > c.canvas!.width || by1 - by0 > c.canvas!.height)) {
+        c.canvas = makeCanvas(bx1 - bx0, by1 - by0);
+        c.ctx = cc = c.canvas.getContext('2d')!;
+      } else if (cc && c.x1 > c.x0 && c.y1 > c.y0) {
+        cc.setTransform(1, 0, 0, 1, 0, 0);
+        cc.clearRect(c.x0 - c.ox, c.y0 - c.oy, c.x1 - c.x0, c.y1 - c.y0);
+      }
+      const ox = (c.ox = bx0);
+      const oy = (c.oy = by0);
+      c.x0 = bx0;
+      c.y0 = by0;
+      c.x1 = bx1;
+      c.y1 = by1;
+      if (some && cc) {
+        cc.setTransform(1, 0, 0, 1, 0, 0);
+        cc.globalAlpha = 1;
+        cc.globalCompositeOperation = 'source-over';
+        this.cutPainter.paint(cc, list, start, { x0: c.x0, y0: c.y0, x1: c.x1, y1: c.y1 }, ox, oy);
         const st = g.shapes.length > 0 ? stencilOf(node, mask, m, W, H) : null;
         if (st && st.drawn > 0) {
           const ia = 1 / st.density;
-          cc.setTransform(m.a * ia, m.b * ia, -m.c * ia, -m.d * ia, m.a * st.x + m.c * (st.y + st.h) + m.tx, m.b * st.x + m.d * (st.y + st.h) + m.ty);
+          cc.setTransform(m.a * ia, m.b * ia, -m.c * ia, -m.d * ia, m.a * st.x + m.c * (st.y + st.h) + m.tx - ox, m.b * st.x + m.d * (st.y + st.h) + m.ty - oy);
           cc.globalAlpha = 1;
           cc.globalCompositeOperation = 'destination-out';
           cc.drawImage(st.canvas, 0, 0);
@@ -956,7 +974,8 @@ export class CanvasRenderer {
       c.made = true;
       c.ver++;
     } else if (c.cut < g.shapes.length && c.x1 > c.x0 && c.y1 > c.y0) {
-      cc.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      const cc = c.ctx!;
+      cc.setTransform(m.a, m.b, m.c, m.d, m.tx - c.ox, m.ty - c.oy);
       cc.globalAlpha = 1;
       cc.globalCompositeOperation = 'destination-out';
       cc.fillStyle = '#000';
@@ -987,7 +1006,9 @@ export class CanvasRenderer {
     o.alpha = 1;
     o.whole = false;
     o.opaque = false;
-    o.sx = o.sy = o.sw = o.sh = 0;
+    o.sx = c.ox;
+    o.sy = c.oy;
+    o.sw = o.sh = 0;
     o.dx = o.dy = o.dw = o.dh = 0;
     o.a = 1;
     o.b = 0;

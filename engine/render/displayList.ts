@@ -387,6 +387,9 @@ export class Painter {
   private te = NaN;
   private tf = NaN;
   private layers: Layer[] = [];
+  /** The device pixel at the top-left corner of the canvas being painted. */
+  private ox = 0;
+  private oy = 0;
   private stack: Array<{ op: Op; outer: Ctx | null; rx: number; ry: number; rw: number; rh: number }> = [];
 
   constructor(private readonly makeCanvas: (w: number, h: number) => HTMLCanvasElement) {}
@@ -396,7 +399,7 @@ export class Painter {
   }
 
   private transform(o: Op): void {
-    this.ctx.setTransform(o.a, o.b, o.c, o.d, o.e, o.f);
+    this.ctx.setTransform(o.a, o.b, o.c, o.d, o.e - this.ox, o.f - this.oy);
     this.ta = o.a;
     this.tb = o.b;
     this.tc = o.c;
@@ -415,9 +418,13 @@ export class Painter {
   /**
    * Draws `list` from operation `from` on, within `area` (device pixels; the caller has clipped
    * the context to it and filled what lies behind). Operations outside the area are skipped.
+   * The canvas's top-left corner is device pixel (`ox`, `oy`): a canvas that holds only part of
+   * the screen.
    */
-  paint(ctx: Ctx, list: DisplayList, from: number, area: Area): void {
+  paint(ctx: Ctx, list: DisplayList, from: number, area: Area, ox = 0, oy = 0): void {
     this.ctx = ctx;
+    this.ox = ox;
+    this.oy = oy;
     this.forget();
     const ops = list.ops;
     const W = ctx.canvas.width;
@@ -459,7 +466,7 @@ export class Painter {
             c.setTransform(1, 0, 0, 1, 0, 0);
             c.rect(0, 0, W, H);
           }
-          c.setTransform(o.a, o.b, o.c, o.d, o.e, o.f);
+          c.setTransform(o.a, o.b, o.c, o.d, o.e - ox, o.f - oy);
           if (o.n & 1) {
             const cx = o.sx + o.sw / 2;
             const cy = o.sy + o.sh / 2;
@@ -480,7 +487,7 @@ export class Painter {
           const layer = this.layer(this.stack.length, W, H);
           const lc = layer.ctx;
           lc.save();
-          lc.setTransform(1, 0, 0, 1, 0, 0);
+          lc.setTransform(1, 0, 0, 1, -ox, -oy);
           lc.globalAlpha = 1;
           lc.globalCompositeOperation = 'source-over';
           lc.clearRect(rx, ry, Math.max(0, rw), Math.max(0, rh));
@@ -495,12 +502,13 @@ export class Painter {
         case CUT: {
           if (o.x1 <= ax0 || o.x0 >= ax1 || o.y1 <= ay0 || o.y0 >= ay1) break;
           const c = this.ctx;
-          c.setTransform(1, 0, 0, 1, 0, 0);
+          c.setTransform(1, 0, 0, 1, -ox, -oy);
           c.globalAlpha = 1;
           this.forget();
           const w = o.x1 - o.x0;
           const h = o.y1 - o.y0;
-          c.drawImage(o.src as Bitmap, o.x0, o.y0, w, h, o.x0, o.y0, w, h);
+          // Its picture's top-left corner is device pixel (sx, sy).
+          c.drawImage(o.src as Bitmap, o.x0 - o.sx, o.y0 - o.sy, w, h, o.x0, o.y0, w, h);
           drawn++;
           break;
         }
@@ -515,7 +523,7 @@ export class Painter {
           const o2 = top.op;
           const lc = this.ctx;
           // Keep the children only where the stencil is painted.
-          lc.setTransform(o2.a, o2.b, o2.c, o2.d, o2.e, o2.f);
+          lc.setTransform(o2.a, o2.b, o2.c, o2.d, o2.e - ox, o2.f - oy);
           lc.globalAlpha = 1;
           lc.globalCompositeOperation = 'destination-in';
           lc.drawImage(o2.src as Bitmap, 0, 0);
@@ -524,10 +532,10 @@ export class Painter {
           this.ctx = outer;
           if (top.rw > 0 && top.rh > 0) {
             outer.save();
-            outer.setTransform(1, 0, 0, 1, 0, 0);
+            outer.setTransform(1, 0, 0, 1, -ox, -oy);
             outer.globalAlpha = 1;
             outer.globalCompositeOperation = 'source-over';
-            outer.drawImage(lc.canvas, top.rx, top.ry, top.rw, top.rh, top.rx, top.ry, top.rw, top.rh);
+            outer.drawImage(lc.canvas, top.rx - ox, top.ry - oy, top.rw, top.rh, top.rx, top.ry, top.rw, top.rh);
             outer.restore();
           }
           this.forget();
