@@ -205,7 +205,10 @@ export class CollisionManager {
     };
 
     // Two still colliders: as they were.
-    for (const [key, pair] of prev) if (pair[0]._still && pair[1]._still && pair[0]._step >= this.liveFrom && pair[1]._step >= this.liveFrom) next.set(key, pair);
+    // (Maps are walked with forEach here and below: their iterators make an entry per pair.)
+    prev.forEach((pair, key) => {
+      if (pair[0]._still && pair[1]._still && pair[0]._step >= liveFrom && pair[1]._step >= liveFrom) next.set(key, pair);
+    });
 
     // Moving against still.
     const still = this.stillGrid;
@@ -232,15 +235,18 @@ export class CollisionManager {
     this.contacts = next;
     this.spare = prev;
     this.dirty = false;
-    for (const [key, [a, b]] of prev) if (!next.has(key)) notify('onCollisionExit', a, b);
-    for (const [key, [a, b]] of next) {
+    prev.forEach((pair, key) => {
+      if (!next.has(key)) notify('onCollisionExit', pair[0], pair[1]);
+    });
+    next.forEach((pair, key) => {
+      const [a, b] = pair;
       if (prev.has(key)) notify('onCollisionStay', a, b);
       else {
         notify('onCollisionEnter', a, b);
         if (a.stayOnEnter) notifyOne('onCollisionStay', a, b);
         if (b.stayOnEnter) notifyOne('onCollisionStay', b, a);
       }
-    }
+    });
     // Nothing of this step is held on to, so that the colliders of a destroyed scene or game
     // (and their nodes) can go once they have left.
     prev.clear();
@@ -388,7 +394,7 @@ export class CollisionManager {
   }
 
   private releaseParentMatrices(): void {
-    for (const pw of this.parentWorld.values()) this.matrixPool.push(pw);
+    this.parentWorld.forEach((pw) => this.matrixPool.push(pw));
     this.parentWorld.clear();
   }
 
@@ -572,19 +578,21 @@ export function polygonsOverlap(a: readonly Vec2[], b: readonly Vec2[]): boolean
 function hasSeparatingAxis(a: readonly Vec2[], b: readonly Vec2[]): boolean {
   for (let i = 0; i < a.length; i++) {
     const p = a[i]!;
-    const q = a[(i + 1) % a.length]!;
+    const q = a[i + 1 < a.length ? i + 1 : 0]!;
     const nx = q.y - p.y;
     const ny = p.x - q.x;
     let minA = Infinity;
     let maxA = -Infinity;
-    for (const v of a) {
+    for (let k = 0; k < a.length; k++) {
+      const v = a[k]!;
       const d = v.x * nx + v.y * ny;
       if (d < minA) minA = d;
       if (d > maxA) maxA = d;
     }
     let minB = Infinity;
     let maxB = -Infinity;
-    for (const v of b) {
+    for (let k = 0; k < b.length; k++) {
+      const v = b[k]!;
       const d = v.x * nx + v.y * ny;
       if (d < minB) minB = d;
       if (d > maxB) maxB = d;

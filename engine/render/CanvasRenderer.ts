@@ -716,7 +716,9 @@ export class CanvasRenderer {
     if (!c.still) {
       if (this.frameNo - c.since < STILL_AFTER << c.moves) return;
       const p = c.pic;
-      c.still = paintBitmap(fx + o.dw, fy + o.dh, (ctx) => ctx.drawImage(p.bitmap, p.sx, p.sy, p.sw, p.sh, fx, fy, o.dw, o.dh));
+      // An opaque picture on whole pixels covers each of them: its copy needs no alpha.
+      const opaque = p.opaque && fx === 0 && fy === 0 && Number.isInteger(o.dw) && Number.isInteger(o.dh);
+      c.still = paintBitmap(fx + o.dw, fy + o.dh, (ctx) => ctx.drawImage(p.bitmap, p.sx, p.sy, p.sw, p.sh, fx, fy, o.dw, o.dh), false, undefined, opaque);
     }
     const w = Math.ceil(fx + o.dw);
     const h = Math.ceil(fy + o.dh);

@@ -100,13 +100,16 @@ export class FakeCanvas {
   height: number;
   readonly style: Record<string, string> = {};
   private ctx: FakeContext | null = null;
+  /** The options of the first `getContext` (`{ alpha: false }`: a surface without alpha). */
+  contextOptions: { alpha?: boolean } | undefined;
 
   constructor(w = 300, h = 150) {
     this.width = w;
     this.height = h;
   }
 
-  getContext(): FakeContext {
+  getContext(_type = '2d', options?: { alpha?: boolean }): FakeContext {
+    if (!this.ctx) this.contextOptions = options;
     return (this.ctx ??= new FakeContext(this));
   }
 }

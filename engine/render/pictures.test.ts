@@ -1,7 +1,7 @@
-import { describe, it, expect, beforeAll, afterAll } from 'vitest';
+import { describe, it, expect, beforeAll, afterAll, vi } from 'vitest';
 import { SpriteFrame, Color } from '../index';
-import { Pictures, allowStretch } from './pictures';
-import { installFakeCanvas } from './fakeCanvas';
+import { Pictures, allowStretch, paintBitmap } from './pictures';
+import { installFakeCanvas, FakeCanvas, FakeContext } from './fakeCanvas';
 
 let uninstall: () => void;
 beforeAll(() => (uninstall = installFakeCanvas()));
@@ -30,5 +30,39 @@ describe('pictures of a frame allowed to stretch', () => {
     expect(next.bitmap === first.bitmap).toBe(same);
     // The bitmap painted first is as dense as its step, whatever stretch is allowed.
     expect(first.sw).toBe(Math.ceil(100 * Math.SQRT2));
+  });
+});
+
+describe('opaque bitmaps', () => {
+  const white = new Color(255, 255, 255, 255);
+  /** The fake canvas reads back every pixel with alpha `alpha`. */
+  const readsAlpha = (alpha: number) =>
+    vi.spyOn(FakeContext.prototype, 'getImageData').mockImplementation((_x: number, _y: number, w: number, h: number) => {
+      const data = new Uint8ClampedArray(w * h * 4);
+      for (let i = 3; i < data.length; i += 4) data[i] = alpha;
+      return { data, width: w, height: h };
+    });
+  const hasAlpha = (b: unknown) => (b as FakeCanvas).contextOptions?.alpha !== false;
+
+  it.each([
+    // [alpha read back, size, opaque, drawn from a surface with alpha]
+    [255, 600, true, false],
+    [254, 600, false, true],
+    // Too small to be checked: drawn as it was painted.
+    [255, 100, false, true],
+  ] as const)('a picture whose pixels read back with alpha %s (%s px square) is opaque: %s; its bitmap has alpha: %s', (alpha, size, opaque, withAlpha) => {
+    const spy = readsAlpha(alpha);
+    try {
+      const p = new Pictures().picture(SpriteFrame.fromDraw('backdrop', size, size, () => {}), 1, white)!;
+      expect(p.opaque).toBe(opaque);
+      expect(hasAlpha(p.bitmap)).toBe(withAlpha);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('paints a bitmap asked to be opaque on a surface without alpha, and keeps the alpha of any other', () => {
+    expect(hasAlpha(paintBitmap(50, 50, () => {}, false, undefined, true))).toBe(false);
+    expect(hasAlpha(paintBitmap(50, 50, () => {}))).toBe(true);
   });
 });

@@ -81,30 +81,30 @@ export function densityBucket(density: number): number {
  * With `pixels`, the bitmap holds plain pixels: a canvas that drew an SVG picture may keep the
  * picture itself rather than its pixels, and would then render the SVG again (filters and all)
  * every time the bitmap is drawn; copying the pixels out once makes each draw a plain blit.
+ *
+ * A bitmap found opaque (see `readBack`), or painted `opaque` (the painting covers every pixel
+ * with opaque colour), comes from a surface without an alpha channel: the browser draws such a
+ * bitmap several times faster than one that may hold transparent pixels.
  */
-export function paintBitmap(w: number, h: number, paint: (ctx: CanvasRenderingContext2D) => void, pixels = false, out?: { opaque: boolean }): Bitmap {
+export function paintBitmap(w: number, h: number, paint: (ctx: CanvasRenderingContext2D) => void, pixels = false, out?: { opaque: boolean }, opaque = false): Bitmap {
   const pw = Math.max(1, Math.ceil(w));
   const ph = Math.max(1, Math.ceil(h));
-  if (typeof OffscreenCanvas === 'function') {
-    const oc = new OffscreenCanvas(pw, ph);
-    const ctx = oc.getContext('2d') as unknown as CanvasRenderingContext2D | null;
-    if (ctx && typeof oc.transferToImageBitmap === 'function') {
-      paint(ctx);
-      const data = readBack(ctx, pw, ph, pixels, out);
-      if (!data || !pixels) return oc.transferToImageBitmap();
-      const flat = new OffscreenCanvas(pw, ph);
-      (flat.getContext('2d') as unknown as CanvasRenderingContext2D).putImageData(data, 0, 0);
-      return flat.transferToImageBitmap();
-    }
-  }
-  const c = makeCanvas(pw, ph);
-  const ctx = c.getContext('2d')!;
-  paint(ctx);
-  const data = readBack(ctx, pw, ph, pixels, out);
-  if (!data || !pixels) return c;
-  const flat = makeCanvas(pw, ph);
-  flat.getContext('2d')!.putImageData(data, 0, 0);
-  return flat;
+  const offscreen = typeof OffscreenCanvas === 'function' && typeof OffscreenCanvas.prototype.transferToImageBitmap === 'function';
+  const surface = (alpha: boolean) => {
+    const c = offscreen ? new OffscreenCanvas(pw, ph) : makeCanvas(pw, ph);
+    return { c, ctx: c.getContext('2d', { alpha }) as unknown as CanvasRenderingContext2D };
+  };
+  const done = (c: OffscreenCanvas | HTMLCanvasElement): Bitmap => (offscreen ? (c as OffscreenCanvas).transferToImageBitmap() : (c as HTMLCanvasElement));
+  const first = surface(!opaque);
+  paint(first.ctx);
+  const data = readBack(first.ctx, pw, ph, pixels, out);
+  const flatten = (data && pixels) || (!opaque && !!out?.opaque);
+  if (!flatten) return done(first.c);
+  // Its pixels copied out (see above), onto a surface without alpha when they are all opaque.
+  const flat = surface(!(opaque || out?.opaque));
+  if (data) flat.ctx.putImageData(data, 0, 0);
+  else flat.ctx.drawImage(first.c as CanvasImageSource, 0, 0);
+  return done(flat.c);
 }
 
 /** Bitmaps this big are checked for opacity when painted: drawn opaque, they hide what is under them. */
