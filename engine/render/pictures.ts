@@ -98,12 +98,11 @@ export function paintBitmap(w: number, h: number, paint: (ctx: CanvasRenderingCo
   const first = surface(!opaque);
   paint(first.ctx);
   const data = readBack(first.ctx, pw, ph, pixels, out);
-  const flatten = (data && pixels) || (!opaque && !!out?.opaque);
-  if (!flatten) return done(first.c);
+  // Found opaque, the pixels were read back too.
+  if (!data || !(pixels || (!opaque && out?.opaque))) return done(first.c);
   // Its pixels copied out (see above), onto a surface without alpha when they are all opaque.
   const flat = surface(!(opaque || out?.opaque));
-  if (data) flat.ctx.putImageData(data, 0, 0);
-  else flat.ctx.drawImage(first.c as CanvasImageSource, 0, 0);
+  flat.ctx.putImageData(data, 0, 0);
   return done(flat.c);
 }
 
