@@ -163,9 +163,11 @@ export class CollisionManager {
       this.regroup(read);
       for (let i = 0; i < this.colliders.length; i++) this.look(this.colliders[i]!, step, read);
       this.liveFrom = step;
-      for (const g of groups) visited.push(g);
+      for (let i = 0; i < groups.length; i++) visited.push(groups[i]!);
     } else {
-      for (const g of groups) {
+      // Index loops in the step: array iterators are objects until the code is optimised.
+      for (let i = 0; i < groups.length; i++) {
+        const g = groups[i]!;
         const stamp = groupStamp(g, read);
         if (g.quiet && stamp === g.seen) {
           counts.live += g.members.length;
@@ -174,7 +176,8 @@ export class CollisionManager {
         }
         g.seen = stamp;
         visited.push(g);
-        for (const c of g.members) {
+        for (let k = 0; k < g.members.length; k++) {
+          const c = g.members[k]!;
           this.look(c, step, read);
           // Gone to another parent: its groups are made again next step.
           if (c.node?.parent !== g.parent) this.whole = true;
@@ -188,7 +191,7 @@ export class CollisionManager {
     const keptStill = counts.kept;
     this.releaseParentMatrices();
     this.updateStill(step, live, keptStill);
-    for (const g of visited) g.quiet = atRest(g);
+    for (let i = 0; i < visited.length; i++) visited[i]!.quiet = atRest(visited[i]!);
     visited.length = 0;
     const inv = this.stillGrid.inv;
     const liveFrom = this.liveFrom;
@@ -212,11 +215,15 @@ export class CollisionManager {
 
     // Moving against still.
     const still = this.stillGrid;
-    for (const a of moving) {
+    for (let i = 0; i < moving.length; i++) {
+      const a = moving[i]!;
       forCells(a, inv, (gx, gy, key) => {
         const items = still.get(key);
         if (!items) return;
-        for (const b of items) if (b._inStillGrid && b._step >= liveFrom && overlapsIn(a, b, gx, gy, inv)) touch(a, b);
+        for (let k = 0; k < items.length; k++) {
+          const b = items[k]!;
+          if (b._inStillGrid && b._step >= liveFrom && overlapsIn(a, b, gx, gy, inv)) touch(a, b);
+        }
       });
     }
 
@@ -224,8 +231,9 @@ export class CollisionManager {
     if (moving.length > 1) {
       const grid = this.movingGrid;
       grid.clear(still.size);
-      for (const a of moving) grid.insert(a);
-      for (const { gx, gy, items } of grid.filled) {
+      for (let i = 0; i < moving.length; i++) grid.insert(moving[i]!);
+      for (let f = 0; f < grid.filled.length; f++) {
+        const { gx, gy, items } = grid.filled[f]!;
         for (let i = 0; i < items.length; i++)
           for (let j = i + 1; j < items.length; j++) if (overlapsIn(items[i]!, items[j]!, gx, gy, inv)) touch(items[i]!, items[j]!);
       }
@@ -454,8 +462,10 @@ function groupStamp(g: Group, read: number): number {
 /** Every member is still, in the still grid, and its shape known to stay put while its node does. */
 function atRest(g: Group): boolean {
   if (!g.parent) return false;
-  for (const c of g.members)
+  for (let i = 0; i < g.members.length; i++) {
+    const c = g.members[i]!;
     if (!c._still || !c._inStillGrid || c.swept || c._placedVer !== c._shapeVer || c._step < 0 || c.node?.parent !== g.parent) return false;
+  }
   return true;
 }
 
@@ -482,7 +492,9 @@ function notify(hook: Hook, a: Collider, b: Collider): void {
 /** Calls `hook(other, self)` on the components of `self`'s node. */
 function notifyOne(hook: Hook, self: Collider, other: Collider): void {
   if (!self.node.isValid && hook !== 'onCollisionExit') return;
-  for (const comp of self.node.components) {
+  const comps = self.node.components;
+  for (let i = 0; i < comps.length; i++) {
+    const comp = comps[i]!;
     const fn = (comp as any)[hook];
     if (typeof fn === 'function') fn.call(comp, other, self);
   }
@@ -508,10 +520,12 @@ function sweep(c: Collider): Vec2[] {
   if (!c._prev.length) return c._world;
   const pts = sweepPoints;
   pts.length = 0;
-  for (const p of c._prev) pts.push(p);
-  for (const p of c._world) pts.push(p);
+  const prev = c._prev;
+  for (let i = 0; i < prev.length; i++) pts.push(prev[i]!);
+  for (let i = 0; i < c._world.length; i++) pts.push(c._world[i]!);
   const hull = hullInto(pts, c._hull);
-  for (const p of c._prev) {
+  for (let i = 0; i < prev.length; i++) {
+    const p = prev[i]!;
     if (p.x < c._minX) c._minX = p.x;
     if (p.x > c._maxX) c._maxX = p.x;
     if (p.y < c._minY) c._minY = p.y;
@@ -539,10 +553,11 @@ function hullInto(pts: Vec2[], out: Vec2[]): Vec2[] {
   pts.sort(byXY);
   const h = chain;
   h.length = 0;
-  if (pts.length < 3) for (const p of pts) h.push(p);
+  if (pts.length < 3) for (let i = 0; i < pts.length; i++) h.push(pts[i]!);
   else {
     // The lower chain, then the upper one; each leaves out its last point (the other's first).
-    for (const p of pts) {
+    for (let i = 0; i < pts.length; i++) {
+      const p = pts[i]!;
       while (h.length >= 2 && cross(h[h.length - 2]!, h[h.length - 1]!, p) <= 0) h.pop();
       h.push(p);
     }
