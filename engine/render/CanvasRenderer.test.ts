@@ -1,9 +1,9 @@
-import { describe, it, expect, beforeAll, afterAll, vi } from 'vitest';
+import { describe, it, expect, beforeAll, afterAll } from 'vitest';
 import { HeadlessEngine } from '../headless';
 import { Scene, Node, Sprite, Label, Graphics, Mask, SpriteFrame, Color, type Runtime } from '../index';
 import { CanvasRenderer } from './CanvasRenderer';
 import { same, CUT, type DisplayList, type Area } from './displayList';
-import { installFakeCanvas, FakeCanvas, FakeContext } from './fakeCanvas';
+import { installFakeCanvas, FakeCanvas } from './fakeCanvas';
 
 let uninstall: () => void;
 beforeAll(() => (uninstall = installFakeCanvas()));
@@ -302,53 +302,5 @@ describe('the renderer draws again exactly what changed', () => {
     expect(shown.area).not.toBeNull();
     s.expectFresh();
     expect(s.frame()).toEqual({ area: null, areas: [], nodes: 0 });
-  });
-});
-
-describe('a big opaque picture that stays put', () => {
-  it.each([
-    // [off whole device pixels by, copied onto whole pixels without alpha]
-    [0.004, true],
-    [0.3, false],
-  ])('off whole pixels by %s: its still copy is on whole pixels, without alpha: %s', (off, whole) => {
-    // Every pixel reads back opaque.
-    const read = vi.spyOn(FakeContext.prototype, 'getImageData').mockImplementation((_x: number, _y: number, w: number, h: number) => {
-      const data = new Uint8ClampedArray(w * h * 4).fill(255);
-      return { data, width: w, height: h };
-    });
-    try {
-      const rt = new HeadlessEngine().rt;
-      const scene = new Scene('still');
-      const backdrop = new Node('backdrop');
-      backdrop.setContentSize(600, 600);
-      backdrop.anchorX = backdrop.anchorY = 0;
-      backdrop.addComponent(Sprite).spriteFrame = SpriteFrame.fromDraw('backdrop', 600, 600, () => {});
-      const other = sprite('other', frame('other'), 500, 500);
-      scene.addChild(backdrop);
-      scene.addChild(other);
-      rt.director.runScene(scene);
-      const renderer = new CanvasRenderer(new FakeCanvas() as unknown as HTMLCanvasElement, rt);
-      renderer.resize(375, 667, 2);
-      const k = (renderer as unknown as { base: { a: number } }).base.a;
-      backdrop.setPosition(10 + off / k, 20);
-      for (let i = 0; i < 40; i++) {
-        other.x += 1;
-        renderer.render();
-      }
-      const list = (renderer as unknown as { list: DisplayList }).list;
-      const ops = list.ops.slice(0, list.len).filter((o) => o.whole && o.dw * o.dh >= 40_000);
-      expect(ops).toHaveLength(1);
-      const o = ops[0]!;
-      const still = o.src as unknown as FakeCanvas;
-      expect(still.contextOptions?.alpha !== false).toBe(!whole);
-      expect(Number.isInteger(o.dx) && Number.isInteger(o.dw)).toBe(true);
-      // Where the picture's left edge shows: on the whole pixel nearest to it, or at its fraction of a pixel within the copy.
-      const left = 10 * k + off + (renderer as unknown as { base: { tx: number } }).base.tx;
-      if (whole) expect(o.dx).toBe(Math.round(left));
-      else expect(o.dx).toBe(Math.floor(left));
-      expect([still.width, still.height]).toEqual([o.dw, o.dh]);
-    } finally {
-      read.mockRestore();
-    }
   });
 });

@@ -47,8 +47,6 @@ const WARM_SLICE_MS = 4;
  */
 const STILL_MIN_PIXELS = 40_000;
 const STILL_AFTER = 8;
-/** Off whole pixels by less than this (device pixels), a still copy is put on them (see `still`). */
-const SNAP = 0.01;
 
 export interface RendererOptions {
   /** The margin's colours and the stage colour behind the scene (a plain grey margin when omitted). */
@@ -715,30 +713,22 @@ export class CanvasRenderer {
       c.still = null;
       return;
     }
-    // An opaque picture within a hundredth of a pixel of whole pixels (a backdrop that fills the
-    // screen) is copied onto them: it covers each pixel, so its copy needs no alpha, and the
-    // browser draws a bitmap without alpha several times faster.
-    const rx = Math.round(o.dx);
-    const ry = Math.round(o.dy);
-    const rw = Math.round(o.dw);
-    const rh = Math.round(o.dh);
-    const whole = c.pic.opaque && rw > 0 && rh > 0 && Math.abs(o.dx - rx) < SNAP && Math.abs(o.dy - ry) < SNAP && Math.abs(o.dw - rw) < SNAP && Math.abs(o.dh - rh) < SNAP;
     if (!c.still) {
       if (this.frameNo - c.since < STILL_AFTER << c.moves) return;
       const p = c.pic;
-      c.still = whole
-        ? paintBitmap(rw, rh, (ctx) => ctx.drawImage(p.bitmap, p.sx, p.sy, p.sw, p.sh, 0, 0, rw, rh), false, undefined, true)
-        : paintBitmap(fx + o.dw, fy + o.dh, (ctx) => ctx.drawImage(p.bitmap, p.sx, p.sy, p.sw, p.sh, fx, fy, o.dw, o.dh));
+      // An opaque picture on whole pixels covers each of them: its copy needs no alpha.
+      const opaque = p.opaque && fx === 0 && fy === 0 && Number.isInteger(o.dw) && Number.isInteger(o.dh);
+      c.still = paintBitmap(fx + o.dw, fy + o.dh, (ctx) => ctx.drawImage(p.bitmap, p.sx, p.sy, p.sw, p.sh, fx, fy, o.dw, o.dh), false, undefined, opaque);
     }
-    const w = whole ? rw : Math.ceil(fx + o.dw);
-    const h = whole ? rh : Math.ceil(fy + o.dh);
+    const w = Math.ceil(fx + o.dw);
+    const h = Math.ceil(fy + o.dh);
     o.src = c.still;
     o.whole = true;
     o.sx = o.sy = 0;
     o.sw = w;
     o.sh = h;
-    o.dx = whole ? rx : x;
-    o.dy = whole ? ry : y;
+    o.dx = x;
+    o.dy = y;
     o.dw = w;
     o.dh = h;
   }
