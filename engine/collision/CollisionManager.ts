@@ -163,11 +163,9 @@ export class CollisionManager {
       this.regroup(read);
       for (let i = 0; i < this.colliders.length; i++) this.look(this.colliders[i]!, step, read);
       this.liveFrom = step;
-      for (let i = 0; i < groups.length; i++) visited.push(groups[i]!);
+      for (const g of groups) visited.push(g);
     } else {
-      // Index loops in the step: array iterators are objects until the code is optimised.
-      for (let i = 0; i < groups.length; i++) {
-        const g = groups[i]!;
+      for (const g of groups) {
         const stamp = groupStamp(g, read);
         if (g.quiet && stamp === g.seen) {
           counts.live += g.members.length;
@@ -176,8 +174,7 @@ export class CollisionManager {
         }
         g.seen = stamp;
         visited.push(g);
-        for (let k = 0; k < g.members.length; k++) {
-          const c = g.members[k]!;
+        for (const c of g.members) {
           this.look(c, step, read);
           // Gone to another parent: its groups are made again next step.
           if (c.node?.parent !== g.parent) this.whole = true;
@@ -191,7 +188,7 @@ export class CollisionManager {
     const keptStill = counts.kept;
     this.releaseParentMatrices();
     this.updateStill(step, live, keptStill);
-    for (let i = 0; i < visited.length; i++) visited[i]!.quiet = atRest(visited[i]!);
+    for (const g of visited) g.quiet = atRest(g);
     visited.length = 0;
     const inv = this.stillGrid.inv;
     const liveFrom = this.liveFrom;
@@ -215,11 +212,11 @@ export class CollisionManager {
 
     // Moving against still.
     const still = this.stillGrid;
-    for (let i = 0; i < moving.length; i++) {
-      const a = moving[i]!;
+    for (const a of moving) {
       forCells(a, inv, (gx, gy, key) => {
         const items = still.get(key);
         if (!items) return;
+        // (An index loop: an array's iterator is an object until the step is optimised.)
         for (let k = 0; k < items.length; k++) {
           const b = items[k]!;
           if (b._inStillGrid && b._step >= liveFrom && overlapsIn(a, b, gx, gy, inv)) touch(a, b);
@@ -231,9 +228,8 @@ export class CollisionManager {
     if (moving.length > 1) {
       const grid = this.movingGrid;
       grid.clear(still.size);
-      for (let i = 0; i < moving.length; i++) grid.insert(moving[i]!);
-      for (let f = 0; f < grid.filled.length; f++) {
-        const { gx, gy, items } = grid.filled[f]!;
+      for (const a of moving) grid.insert(a);
+      for (const { gx, gy, items } of grid.filled) {
         for (let i = 0; i < items.length; i++)
           for (let j = i + 1; j < items.length; j++) if (overlapsIn(items[i]!, items[j]!, gx, gy, inv)) touch(items[i]!, items[j]!);
       }
@@ -462,10 +458,8 @@ function groupStamp(g: Group, read: number): number {
 /** Every member is still, in the still grid, and its shape known to stay put while its node does. */
 function atRest(g: Group): boolean {
   if (!g.parent) return false;
-  for (let i = 0; i < g.members.length; i++) {
-    const c = g.members[i]!;
+  for (const c of g.members)
     if (!c._still || !c._inStillGrid || c.swept || c._placedVer !== c._shapeVer || c._step < 0 || c.node?.parent !== g.parent) return false;
-  }
   return true;
 }
 
@@ -520,12 +514,10 @@ function sweep(c: Collider): Vec2[] {
   if (!c._prev.length) return c._world;
   const pts = sweepPoints;
   pts.length = 0;
-  const prev = c._prev;
-  for (let i = 0; i < prev.length; i++) pts.push(prev[i]!);
-  for (let i = 0; i < c._world.length; i++) pts.push(c._world[i]!);
+  for (const p of c._prev) pts.push(p);
+  for (const p of c._world) pts.push(p);
   const hull = hullInto(pts, c._hull);
-  for (let i = 0; i < prev.length; i++) {
-    const p = prev[i]!;
+  for (const p of c._prev) {
     if (p.x < c._minX) c._minX = p.x;
     if (p.x > c._maxX) c._maxX = p.x;
     if (p.y < c._minY) c._minY = p.y;
@@ -553,11 +545,10 @@ function hullInto(pts: Vec2[], out: Vec2[]): Vec2[] {
   pts.sort(byXY);
   const h = chain;
   h.length = 0;
-  if (pts.length < 3) for (let i = 0; i < pts.length; i++) h.push(pts[i]!);
+  if (pts.length < 3) for (const p of pts) h.push(p);
   else {
     // The lower chain, then the upper one; each leaves out its last point (the other's first).
-    for (let i = 0; i < pts.length; i++) {
-      const p = pts[i]!;
+    for (const p of pts) {
       while (h.length >= 2 && cross(h[h.length - 2]!, h[h.length - 1]!, p) <= 0) h.pop();
       h.push(p);
     }
