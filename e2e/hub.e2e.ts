@@ -171,8 +171,20 @@ test.describe('the hub on a narrow phone', () => {
       }
     }, signData);
     await openGame(page, '?e2e&seed=7', undefined);
-    await expect.poll(() => scene(page), { timeout: 8000 }).toBe('Decompression_MainSence');
+    // The calendar opens a second after the hub: game time stops in the very frame the hub
+    // arrives, so that the still below shows the hub before it.
+    await page.waitForFunction(
+      () => {
+        const g = (window as any).__game;
+        if (g.scene !== 'Decompression_MainSence') return false;
+        g.freeze();
+        return true;
+      },
+      null,
+      { timeout: 8000, polling: 'raf' },
+    );
     expect(await visible(page, 'signBtn')).toBe(true);
+    expect(await visible(page, 'SignNode')).toBeFalsy();
     // The sign-in button pulses for ever: the still catches it at some point of its pulse.
     await shot(page, 'hub-12-signbutton', { maxDiffPixelRatio: 0.03 });
     await expect.poll(() => visible(page, 'SignNode'), { timeout: 4000 }).toBe(true);

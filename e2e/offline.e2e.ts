@@ -13,7 +13,9 @@ test.describe('offline and installable', () => {
     await context.setOffline(true);
     await page.reload();
     await page.waitForFunction(() => (window as any).__game?.scene === 'Decompression_MainSence' && !!(window as any).__game.find('BrokeBtn'), null, { timeout: 15_000 });
-    expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+    // The network is really gone: what the service worker does not keep cannot be fetched.
+    const fetched = await page.evaluate(() => fetch(`./not-kept-${Date.now()}.txt`).then(() => 'answered', () => 'failed'));
+    expect(fetched).toBe('failed');
     expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
 
     const at = await launch(page, 'BrokeBtn', 'Broke');
