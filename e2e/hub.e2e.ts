@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { openGame, tap } from './touch';
-import { expectScreen, freeze, step } from './helpers';
+import { expectScreen, freeze, freezeWhen, step } from './helpers';
 
 test.skip(!!process.env.E2E_NO_BROWSER, 'Chromium is not installed (apt-get install chromium fonts-wqy-microhei)');
 
@@ -173,16 +173,7 @@ test.describe('the hub on a narrow phone', () => {
     await openGame(page, '?e2e&seed=7', undefined);
     // The calendar opens a second after the hub: game time stops in the very frame the hub
     // arrives, so that the still below shows the hub before it.
-    await page.waitForFunction(
-      () => {
-        const g = (window as any).__game;
-        if (g.scene !== 'Decompression_MainSence') return false;
-        g.freeze();
-        return true;
-      },
-      null,
-      { timeout: 8000, polling: 'raf' },
-    );
+    await freezeWhen(page, (g) => g.scene === 'Decompression_MainSence');
     expect(await visible(page, 'signBtn')).toBe(true);
     expect(await visible(page, 'SignNode')).toBeFalsy();
     // The sign-in button pulses for ever: the still catches it at some point of its pulse.
